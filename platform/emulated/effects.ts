@@ -1,0 +1,46 @@
+// Every outward effect of the emulated device is appended, as a JSON record, to the list stored in
+// localStorage under `effects`, so tests and the emulator page can read what the app did.
+
+export const effectsKey = 'effects';
+/** The log keeps the newest records only, so that a long session cannot fill the storage. */
+export const effectsLimit = 500;
+
+export type Effect =
+  | { readonly kind: 'systemBrowser'; readonly url: string }
+  | { readonly kind: 'inAppBrowser'; readonly url: string; readonly locationBar: boolean }
+  | { readonly kind: 'inAppBrowserClosed'; readonly url: string }
+  | { readonly kind: 'dialog'; readonly dialog: 'alert' | 'confirm'; readonly message: string; readonly title: string; readonly buttons: readonly string[] }
+  | { readonly kind: 'dialogAnswer'; readonly message: string; readonly buttonIndex: number }
+  | { readonly kind: 'request'; readonly method: 'GET' | 'POST'; readonly url: string; readonly body?: string }
+  | { readonly kind: 'pushStart' }
+  | { readonly kind: 'screen'; readonly name: string };
+
+export type EffectKind = Effect['kind'];
+
+export function readEffects(stored: string | null): Effect[] {
+  if (!stored) return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) ? (parsed as Effect[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export interface EffectLog {
+  record(effect: Effect): void;
+}
+
+export function createEffectLog(storage: Storage): EffectLog {
+  return {
+    record(effect) {
+      const all = readEffects(storage.getItem(effectsKey));
+      all.push(effect);
+      try {
+        storage.setItem(effectsKey, JSON.stringify(all.slice(-effectsLimit)));
+      } catch {
+        // A full or unavailable storage loses the record, never the effect itself.
+      }
+    },
+  };
+}

@@ -1,0 +1,13 @@
+/** The loaded screen itself: its document, its phases' triggers, its address and navigation. */
+
+export interface Page {
+  readonly document: Document;
+  /** Runs once the screen's markup is complete (at once if it already is). */
+  whenMarkupComplete(listener: () => void): void;
+  /** Runs once the screen and its pictures have loaded (at once if they have). */
+  whenLoaded(listener: () => void): void;
+  /** The screen's own full address. */
+  address(): string;
+  /** Loads another screen by its name, as a full load. */
+  loadScreen(name: string): void;
+}

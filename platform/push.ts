@@ -1,0 +1,5 @@
+/** The push notification plug-in: the app only starts it. */
+
+export interface Push {
+  start(): void;
+}

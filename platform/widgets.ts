@@ -1,0 +1,15 @@
+/** The web view's widgets: list views, row looks and the switching between a screen's views. */
+
+export interface Widgets {
+  /** Gives rows added to an inset list view the list's row look. */
+  refreshList(list: Element): void;
+  /** Switches a row from the tappable-button look to the plain content look. */
+  usePlainContentLook(row: Element): void;
+}
+
+export interface Views {
+  /** Sets up the screen's first view (its main view) and shows the view the address names. */
+  init(): void;
+  /** Runs the listener each time the view with this id is shown. */
+  onShow(viewId: string, listener: () => void): void;
+}

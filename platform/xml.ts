@@ -1,0 +1,15 @@
+/** Reading XML answers: parse, find elements by local name across namespaces, read their text. */
+
+/** The document, or undefined when the text is not well-formed XML. */
+export function parseXml(text: string): XMLDocument | undefined {
+  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  // Parsers report failure with a <parsererror> element in the XHTML namespace (or none).
+  const failed = doc.getElementsByTagNameNS('http://www.w3.org/1999/xhtml', 'parsererror').length > 0
+    || doc.documentElement.nodeName === 'parsererror';
+  return failed ? undefined : doc;
+}
+
+/** Every element below `root` whose local name is `name`, in any namespace, in document order. */
+export function elementsByLocalName(root: Document | Element, name: string): Element[] {
+  return Array.from(root.getElementsByTagNameNS('*', name));
+}

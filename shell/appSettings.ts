@@ -1,0 +1,69 @@
+import { appConfig } from '../app.config';
+
+/** The city lookup: where it is asked and which language's city name is read from its answer. */
+export interface CityLookupSetting {
+  readonly url: string;
+  readonly language: string;
+}
+
+export interface Settings {
+  readonly appName: string;
+  readonly topicPhrase: string;
+  readonly socialPageUrl: string;
+  readonly shopUrl: string;
+  readonly twitterSearchUrl: string;
+  readonly newsFeedUrl: string;
+  readonly eventsFeedUrl: string;
+  readonly dealsApiUrl: string;
+  readonly dealsClientId: string;
+  readonly photoFeedUrl: string;
+  readonly cityLookup: CityLookupSetting;
+  readonly offerwallUrl: string;
+  readonly photoRecipient: string;
+  readonly richMessageUrl: string;
+  readonly formServiceUrl: string;
+  readonly formAppId: string;
+}
+
+/** A phrase as outside query strings want it: the space written as "+". */
+export function queryPhrase(phrase: string): string {
+  return phrase.replace(/ /g, '+');
+}
+
+const topic = queryPhrase(appConfig.topicPhrase);
+
+/**
+ * Everything fixed per build. Feed addresses stop before their query: each reader adds its own.
+ * Addresses that are opened as they stand (social page, shop, Twitter) carry their full query.
+ */
+export const AppSettings: Settings = Object.freeze({
+  appName: appConfig.appName,
+  topicPhrase: appConfig.topicPhrase,
+  socialPageUrl: `http://m.facebook.com${appConfig.socialPagePath}?v=feed`,
+  shopUrl: `http://${appConfig.shopHost}/?s=${appConfig.shopSearchWord}`,
+  twitterSearchUrl: `https://mobile.twitter.com/search?q=${topic}`,
+  newsFeedUrl: 'http://news.google.com/news',
+  eventsFeedUrl: 'http://www.eventbrite.com/directoryxml/',
+  dealsApiUrl: 'https://api.groupon.com/v2/deals.xml',
+  dealsClientId: appConfig.dealsClientId,
+  photoFeedUrl: 'http://api.flickr.com/services/feeds/photos_public.gne',
+  cityLookup: Object.freeze({ ...appConfig.cityLookup }),
+  offerwallUrl: appConfig.offerwallUrl,
+  photoRecipient: appConfig.photoRecipient,
+  richMessageUrl: `https://${appConfig.richMessageHost}/`,
+  formServiceUrl: `http://${appConfig.formServiceHost}/cf/process.php`,
+  formAppId: appConfig.formAppId,
+});
+
+/** The topic phrase as it stands in query strings ("Tamsel+Games"). */
+export const topicQuery = topic;
+
+/** Every outside host the app talks to: the local server forwards to these and no others. */
+export function outsideHosts(settings: Settings = AppSettings): string[] {
+  const addresses = [
+    settings.socialPageUrl, settings.shopUrl, settings.twitterSearchUrl, settings.newsFeedUrl,
+    settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl, settings.cityLookup.url,
+    settings.offerwallUrl, settings.richMessageUrl, settings.formServiceUrl,
+  ];
+  return [...new Set(addresses.map((address) => new URL(address).host))];
+}
