@@ -61,13 +61,14 @@ export function readDeviceState(stored: string | null): DeviceStateReading {
     return { state: defaultDeviceState, problems: ['the stored device state is not valid JSON'] };
   }
   if (!isRecord(parsed)) return { state: defaultDeviceState, problems: ['the stored device state is not a JSON object'] };
+  const fields = parsed;
 
   const problems: string[] = [];
   function field<T>(name: keyof DeviceState, read: (value: unknown) => T | undefined, fallback: T): T {
-    if (!(name in parsed)) return fallback;
-    const value = read((parsed as Record<string, unknown>)[name]);
+    if (!(name in fields)) return fallback;
+    const value = read(fields[name]);
     if (value === undefined) {
-      problems.push(`unknown ${name} ${JSON.stringify((parsed as Record<string, unknown>)[name])}`);
+      problems.push(`unknown ${name} ${JSON.stringify(fields[name])}`);
       return fallback;
     }
     return value;
@@ -82,6 +83,6 @@ export function readDeviceState(stored: string | null): DeviceStateReading {
     bridgeReadyMs: field('bridgeReadyMs', (v) => (typeof v === 'number' && v >= 0 && v <= 60_000 ? v : undefined), d.bridgeReadyMs),
   };
   const known = new Set(Object.keys(d));
-  for (const key of Object.keys(parsed)) if (!known.has(key)) problems.push(`unknown field ${JSON.stringify(key)}`);
+  for (const key of Object.keys(fields)) if (!known.has(key)) problems.push(`unknown field ${JSON.stringify(key)}`);
   return { state, problems };
 }

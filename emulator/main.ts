@@ -1,0 +1,34 @@
+import './emulator.css';
+import { deviceStateKey } from '../platform/emulated/deviceState';
+import { effectsKey } from '../platform/emulated/effects';
+import { bindDeviceControls } from './deviceControls';
+import { bindEffectLog } from './effectLog';
+import { element } from './elements';
+import { bindScreenFrame } from './screenFrame';
+
+// The emulator page: the app's screen in a phone frame, the device controls and the effect log.
+
+const storage = window.localStorage;
+const controls = bindDeviceControls(document, storage);
+const log = bindEffectLog(element(document, 'effect-log', HTMLOListElement), element(document, 'effect-log-empty', HTMLElement), storage);
+
+element(document, 'effect-log-clear', HTMLButtonElement).addEventListener('click', () => { log.clear(); });
+
+bindScreenFrame(
+  {
+    frame: element(document, 'screen', HTMLIFrameElement),
+    back: element(document, 'screen-back', HTMLButtonElement),
+    home: element(document, 'screen-home', HTMLButtonElement),
+    reload: element(document, 'screen-reload', HTMLButtonElement),
+    address: element(document, 'screen-address', HTMLOutputElement),
+  },
+  () => { log.refresh(); },
+);
+
+// The screen in the frame (and any other window of this origin) writes to the same storage; each
+// such write reaches this page as a storage event. A null key means the storage was cleared.
+window.addEventListener('storage', (event) => {
+  if (event.storageArea !== storage) return;
+  if (event.key === effectsKey || event.key === null) log.refresh();
+  if (event.key === deviceStateKey || event.key === null) controls.reload();
+});

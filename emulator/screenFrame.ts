@@ -1,0 +1,79 @@
+// The phone's screen: the app in a frame, with buttons to go back, go home and reload.
+
+export interface ScreenFrameParts {
+  readonly frame: HTMLIFrameElement;
+  readonly back: HTMLButtonElement;
+  readonly home: HTMLButtonElement;
+  readonly reload: HTMLButtonElement;
+  readonly address: HTMLOutputElement;
+}
+
+export const homeScreen = 'index.html';
+
+/** The part of the Navigation API used here (the DOM types do not have it yet). */
+interface FrameNavigation {
+  readonly canGoBack: boolean;
+  back(): unknown;
+}
+
+/**
+ * The frame's own history. Its `history.back()` would walk the whole tab's history and, at the
+ * frame's first page, take the emulator page itself back; the frame's navigation walks only the
+ * frame's pages. Undefined when the frame shows a page of another origin.
+ */
+function frameNavigation(frame: HTMLIFrameElement): FrameNavigation | undefined {
+  try {
+    const win = frame.contentWindow;
+    if (!win || !('navigation' in win)) return undefined;
+    return (win as Window & { readonly navigation: FrameNavigation }).navigation;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the frame is, as a person would name it: the page file of the app, or an outside page. */
+function frameAddress(frame: HTMLIFrameElement): string {
+  try {
+    const href = frame.contentWindow?.location.href;
+    if (!href || href === 'about:blank') return '';
+    const url = new URL(href);
+    if (url.origin !== frame.ownerDocument.location.origin) return href;
+    return `${url.pathname.replace(/^\/+/, '')}${url.search}${url.hash}`;
+  } catch {
+    return 'an outside page';
+  }
+}
+
+export function bindScreenFrame(parts: ScreenFrameParts, onLoad: () => void): void {
+  const { frame, back, home, reload, address } = parts;
+
+  function canGoBack(): boolean {
+    return frameNavigation(frame)?.canGoBack ?? false;
+  }
+
+  // aria-disabled rather than disabled, so that the button keeps keyboard focus at the first page.
+  function showState(): void {
+    back.setAttribute('aria-disabled', String(!canGoBack()));
+    address.value = frameAddress(frame);
+  }
+
+  back.addEventListener('click', () => {
+    if (canGoBack()) frameNavigation(frame)?.back();
+  });
+  home.addEventListener('click', () => {
+    frame.src = homeScreen;
+  });
+  reload.addEventListener('click', () => {
+    try {
+      frame.contentWindow?.location.reload();
+    } catch {
+      // A page of another origin cannot be told to reload; load the frame's page anew instead.
+      frame.setAttribute('src', frame.src);
+    }
+  });
+  frame.addEventListener('load', () => {
+    showState();
+    onLoad();
+  });
+  showState();
+}

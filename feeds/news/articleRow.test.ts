@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { articleRow } from './articleRow';
+import type { Article } from './articleScraping';
+
+const article: Article = {
+  headline: 'Big <b>launch</b>',
+  source: 'Daily Planet',
+  snippet: 'Fans gathered ...',
+  picture: 'http://img.example/t.jpg',
+  link: 'http://a.example/story?id=1&x=2',
+};
+
+function rowOf(markup: string): HTMLLIElement {
+  const list = document.createElement('ul');
+  list.insertAdjacentHTML('beforeend', markup);
+  expect(list.children).toHaveLength(1);
+  return list.children[0] as HTMLLIElement;
+}
+
+describe('article row', () => {
+  it('holds picture, headline, source and snippet, and a routed Read More link', () => {
+    const row = rowOf(articleRow(article, { keyword: true }).text);
+    expect(row.className).toBe('wrap news-item');
+    expect(Array.from(row.children, (child) => child.tagName)).toEqual(['P', 'H2', 'P', 'P']);
+    expect(row.querySelector('p.wrap img')?.getAttribute('src')).toBe('http://img.example/t.jpg');
+    expect(row.querySelector('h2.wrap')?.innerHTML).toBe('Big <b>launch</b>');
+    expect(row.children[2]?.textContent).toBe('Daily Planet - Fans gathered ...');
+    const link = row.querySelector('a');
+    expect(link?.textContent).toBe('Read More');
+    expect(link?.className).toBe('open-external-browser');
+    expect(link?.getAttribute('href')).toBe(article.link);
+    expect(link?.getAttribute('data-gourl')).toBe(article.link);
+  });
+
+  it('draws no picture paragraph without a picture, and no news-item class on local rows', () => {
+    const row = rowOf(articleRow({ ...article, picture: undefined }, { keyword: false }).text);
+    expect(row.className).toBe('wrap');
+    expect(row.querySelector('img')).toBeNull();
+    expect(row.firstElementChild?.tagName).toBe('H2');
+  });
+
+  it('shows a lone source without the joining dash, and no byline paragraph without either', () => {
+    expect(rowOf(articleRow({ ...article, snippet: undefined }, { keyword: true }).text).children[2]?.textContent).toBe('Daily Planet');
+    const bare = rowOf(articleRow({ ...article, source: undefined, snippet: undefined, picture: undefined }, { keyword: true }).text);
+    expect(Array.from(bare.children, (child) => child.tagName)).toEqual(['H2', 'P']);
+  });
+
+  it('keeps hostile pieces inside the row and their addresses inside the attributes', () => {
+    const row = rowOf(articleRow({
+      headline: '<li>escaped</li></li></ul><script>window.pwned = 1</script><img src=x onerror="window.pwned=2">',
+      source: '</p></li><li class="fake">Fake row',
+      snippet: '<a href="javascript:window.pwned=3">tap</a> ...',
+      picture: 'http://img.example/"onerror="window.pwned=4',
+      link: 'http://a.example/"><script>window.pwned=5</script>',
+    }, { keyword: true }).text);
+    expect(row.querySelector('script, [onerror], li')).toBeNull();
+    expect(row.querySelector('a[href^="javascript"]')).toBeNull();
+    expect(row.querySelector('img')?.getAttribute('src')).toBe('http://img.example/"onerror="window.pwned=4');
+    const link = row.querySelector('a.open-external-browser');
+    expect(link?.getAttribute('data-gourl')).toBe('http://a.example/"><script>window.pwned=5</script>');
+  });
+
+  it('gives a link that is not http or https no address to follow', () => {
+    const link = rowOf(articleRow({ ...article, link: 'javascript:alert(1)' }, { keyword: true }).text).querySelector('a');
+    expect(link?.hasAttribute('href')).toBe(false);
+  });
+});

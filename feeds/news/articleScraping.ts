@@ -1,0 +1,76 @@
+import type { FeedEntry } from '../feedEntry';
+
+/** What an article row shows, scraped from one news entry. */
+export interface Article {
+  readonly headline: string;
+  /** The publication's name; undefined when the description has no source segment. */
+  readonly source: string | undefined;
+  /** The start of the article, ending in "..."; undefined when there is no snippet segment. */
+  readonly snippet: string | undefined;
+  /** "http:" and the first picture source, or undefined without one. */
+  readonly picture: string | undefined;
+  readonly link: string;
+}
+
+const segmentOpening = '<br /><font size="-1">';
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Removes (or replaces) every occurrence of `find`, any letter case, left to right. */
+function replaceAnyCase(text: string, find: string, replacement = ''): string {
+  return text.replace(new RegExp(escapeRegExp(find), 'gi'), () => replacement);
+}
+
+/** The title up to its first " - ", or the whole title. */
+export function headlineOf(title: string): string {
+  const end = title.indexOf(' - ');
+  return end === -1 ? title : title.slice(0, end);
+}
+
+/** The description with bold tags deleted and every closing font tag turned into "...". */
+export function workingText(description: string): string {
+  return replaceAnyCase(replaceAnyCase(replaceAnyCase(description, '<b>'), '</b>'), '</font>', '...');
+}
+
+// A line break here is a line feed, a carriage return, or the line or paragraph separator.
+const notLineBreak = '[^\\n\\r\\u2028\\u2029]';
+
+// A segment: the opening, then at least one character up to the first "..." after it, with no
+// line break inside.
+const segmentPattern = new RegExp(`${escapeRegExp(segmentOpening)}(?:(?!\\.\\.\\.)${notLineBreak})+\\.\\.\\.`, 'gi');
+
+/** The stretches of the working text that hold the source and the snippet, in order. */
+export function segmentsOf(text: string): string[] {
+  return Array.from(text.matchAll(segmentPattern), (match) => match[0]);
+}
+
+export function sourceOf(segment: string): string {
+  return replaceAnyCase(replaceAnyCase(replaceAnyCase(segment, '<font color="#6f6f6f">'), segmentOpening), '...');
+}
+
+export function snippetOf(segment: string): string {
+  return replaceAnyCase(segment, segmentOpening);
+}
+
+// The first src="..." with at least one character before the next double quote and no line break.
+const picturePattern = new RegExp(`src="((?:(?!")${notLineBreak})+)"`, 'i');
+
+/** "http:" followed by the first picture source of the description as read, taken as it stands. */
+export function pictureOf(description: string): string | undefined {
+  const match = picturePattern.exec(description);
+  return match?.[1] === undefined ? undefined : `http:${match[1]}`;
+}
+
+/** Scrapes one entry into what its row shows. */
+export function scrapeArticle(entry: FeedEntry): Article {
+  const [sourceSegment, snippetSegment] = segmentsOf(workingText(entry.description));
+  return {
+    headline: headlineOf(entry.title),
+    source: sourceSegment === undefined ? undefined : sourceOf(sourceSegment),
+    snippet: snippetSegment === undefined ? undefined : snippetOf(snippetSegment),
+    picture: pictureOf(entry.description),
+    link: entry.link,
+  };
+}

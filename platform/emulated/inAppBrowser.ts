@@ -1,0 +1,112 @@
+import type { InAppBrowser, ShowOptions } from '../inAppBrowser';
+import type { EffectLog } from './effects';
+
+export interface SystemBrowser {
+  open(url: string): void;
+}
+
+/** The system browser of the emulated device: a new browser tab. */
+export function createSystemBrowser(win: Window, effects: EffectLog): SystemBrowser {
+  return {
+    open(url) {
+      if (!isWebAddress(url)) return;
+      effects.record({ kind: 'systemBrowser', url });
+      win.open(url, '_blank', 'noopener,noreferrer');
+    },
+  };
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The in-app browser as an overlay over the app's screen, which stays in place underneath: an
+ * optional location bar, buttons to open the page in the system browser and to close, and the
+ * page in a sandboxed frame.
+ */
+export function createEmulatedInAppBrowser(document: Document, system: SystemBrowser, effects: EffectLog): InAppBrowser {
+  let overlay: HTMLElement | undefined;
+  let shownUrl = '';
+  let returnFocus: Element | null = null;
+
+  const plugin: InAppBrowser = {
+    onLocationChange: undefined,
+    onClose: undefined,
+    onOpenExternal: undefined,
+
+    showWebPage(url: string, options?: ShowOptions) {
+      if (!isWebAddress(url)) {
+        console.error(`In-app browser: not a web address: ${url}`);
+        return;
+      }
+      const locationBar = options?.showLocationBar ?? true;
+      effects.record({ kind: 'inAppBrowser', url, locationBar });
+      overlay?.remove();
+      returnFocus = document.activeElement;
+      shownUrl = url;
+      overlay = buildOverlay(url, locationBar);
+      document.body.appendChild(overlay);
+      overlay.querySelector<HTMLElement>('.iab-close')?.focus();
+      plugin.onLocationChange?.(url);
+    },
+    openExternal(url) {
+      system.open(url);
+    },
+    close() {
+      if (!overlay) return;
+      overlay.remove();
+      overlay = undefined;
+      effects.record({ kind: 'inAppBrowserClosed', url: shownUrl });
+      if (returnFocus instanceof HTMLElement) returnFocus.focus();
+      plugin.onClose?.();
+    },
+  };
+
+  function buildOverlay(url: string, locationBar: boolean): HTMLElement {
+    const root = document.createElement('div');
+    root.className = 'iab';
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+    root.setAttribute('aria-label', 'In-app browser');
+    const bar = root.appendChild(document.createElement('div'));
+    bar.className = 'iab-bar';
+    const close = bar.appendChild(document.createElement('button'));
+    close.type = 'button';
+    close.className = 'iab-close';
+    close.textContent = 'Close';
+    close.addEventListener('click', () => { plugin.close(); });
+    if (locationBar) {
+      const location = bar.appendChild(document.createElement('output'));
+      location.className = 'iab-location';
+      location.setAttribute('aria-label', 'Address');
+      location.textContent = url;
+    }
+    const external = bar.appendChild(document.createElement('button'));
+    external.type = 'button';
+    external.className = 'iab-external';
+    external.textContent = 'Open in browser';
+    external.addEventListener('click', () => {
+      if (plugin.onOpenExternal) plugin.onOpenExternal();
+      else system.open(url);
+    });
+    const frame = root.appendChild(document.createElement('iframe'));
+    frame.className = 'iab-frame';
+    frame.title = url;
+    // The outside page runs in its own opaque origin, never in the app's.
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.src = url;
+    root.addEventListener('keydown', (event) => {
+      if (event.key === 'Escape') plugin.close();
+    });
+    return root;
+  }
+
+  return plugin;
+}

@@ -1,0 +1,61 @@
+import type { Views, Widgets } from '../widgets';
+
+// The list view's row looks, set by class: a row with a link looks like a tappable button, a row
+// without one (or switched over) like plain content. A row keeps the look it was first given.
+
+export function createEmulatedWidgets(): Widgets {
+  return {
+    refreshList(list) {
+      for (const row of Array.from(list.children)) {
+        if (row.tagName !== 'LI' || row.hasAttribute('data-row-look')) continue;
+        const look = row.querySelector('a[href], a[data-gourl]') ? 'button' : 'static';
+        row.setAttribute('data-row-look', look);
+      }
+    },
+    usePlainContentLook(row) {
+      row.setAttribute('data-row-look', 'static');
+    },
+  };
+}
+
+/**
+ * A screen's views (`[data-view]` elements) switch in place: the view named by the address's
+ * fragment shows, else the first one. Going back in history returns to the previous view.
+ */
+export function createEmulatedViews(win: Window): Views {
+  const listeners = new Map<string, Array<() => void>>();
+  let current: string | undefined;
+
+  function views(): HTMLElement[] {
+    return Array.from(win.document.querySelectorAll<HTMLElement>('[data-view]'));
+  }
+
+  function show(): void {
+    const all = views();
+    const wanted = decodeURIComponent(win.location.hash.slice(1));
+    const target = all.find((view) => view.id === wanted) ?? all[0];
+    if (!target || target.id === current) return;
+    const switching = current !== undefined;
+    current = target.id;
+    for (const view of all) view.hidden = view !== target;
+    if (switching) win.scrollTo(0, 0);
+    for (const listener of listeners.get(target.id) ?? []) listener();
+  }
+
+  return {
+    init() {
+      // The main view is the first one, whatever the address names at load time.
+      const first = views()[0];
+      if (win.location.hash && first && win.location.hash !== `#${first.id}`) {
+        win.history.replaceState(null, '', win.location.pathname + win.location.search);
+      }
+      show();
+      win.addEventListener('hashchange', show);
+    },
+    onShow(viewId, listener) {
+      const list = listeners.get(viewId) ?? [];
+      list.push(listener);
+      listeners.set(viewId, list);
+    },
+  };
+}

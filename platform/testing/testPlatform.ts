@@ -1,0 +1,119 @@
+import type { Platform } from '../platform';
+import type { ConnectionType } from '../network';
+import type { HttpResponse } from '../http';
+import type { Coordinates } from '../position';
+import { installPlugin, type RegistryHolder } from '../bridge';
+import { inAppBrowserPluginName, type InAppBrowser } from '../inAppBrowser';
+import { createEmulatedBridge } from '../emulated/bridge';
+import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
+
+/** What the test platform did, in order, so that tests can check sequences across facilities. */
+export type TestEvent =
+  | { readonly kind: 'alert' | 'titledAlert'; readonly message: string }
+  | { readonly kind: 'confirm'; readonly message: string; readonly title: string; readonly buttons: string }
+  | { readonly kind: 'pushStart' }
+  | { readonly kind: 'get' | 'post'; readonly url: string }
+  | { readonly kind: 'inAppBrowser'; readonly url: string; readonly locationBar: boolean | undefined }
+  | { readonly kind: 'systemBrowser'; readonly url: string }
+  | { readonly kind: 'log' | 'error'; readonly message: string }
+  | { readonly kind: 'position' };
+
+export interface TestPlatformOptions {
+  readonly connection?: ConnectionType;
+  readonly userAgent?: string;
+  readonly deviceInfoReady?: boolean;
+  readonly language?: string;
+  /** The answer to a GET, by address; an address without one gets no answer (a rejection). */
+  readonly answers?: Readonly<Record<string, HttpResponse | string>>;
+  readonly city?: string | Error;
+  readonly position?: Coordinates;
+}
+
+export interface TestPlatform extends Platform {
+  readonly events: TestEvent[];
+  /** Drive the phases by hand. */
+  completeMarkup(): void;
+  finishLoad(): void;
+  bridgeReady(): void;
+}
+
+/** A platform whose phases and answers a unit test controls, over the test's own document. */
+export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  const events: TestEvent[] = [];
+  const pending = { markup: [] as Array<() => void>, load: [] as Array<() => void> };
+  const done = { markup: false, load: false };
+  const holder: RegistryHolder = {};
+  const browser: InAppBrowser = {
+    onLocationChange: undefined,
+    onClose: undefined,
+    onOpenExternal: undefined,
+    showWebPage(url, show) { events.push({ kind: 'inAppBrowser', url, locationBar: show?.showLocationBar }); },
+    openExternal(url) { events.push({ kind: 'systemBrowser', url }); },
+    close() { browser.onClose?.(); },
+  };
+  const bridge = createEmulatedBridge({ holder, shims: [() => { installPlugin(holder, inAppBrowserPluginName, browser); }] });
+
+  function flush(list: Array<() => void>): void {
+    for (let next = list.shift(); next; next = list.shift()) next();
+  }
+
+  return {
+    events,
+    completeMarkup() { done.markup = true; flush(pending.markup); },
+    finishLoad() { done.load = true; flush(pending.load); },
+    bridgeReady() { bridge.becomeReady(); },
+    page: {
+      document,
+      whenMarkupComplete(listener) { if (done.markup) listener(); else pending.markup.push(listener); },
+      whenLoaded(listener) { if (done.load) listener(); else pending.load.push(listener); },
+      address: () => window.location.href,
+      loadScreen: () => undefined,
+    },
+    bridge,
+    http: {
+      get(url) {
+        events.push({ kind: 'get', url });
+        const answer = options.answers?.[url];
+        if (answer === undefined) return Promise.reject(new Error(`no answer for ${url}`));
+        return Promise.resolve(typeof answer === 'string' ? { status: 200, ok: true, text: answer } : answer);
+      },
+      postForm(url) {
+        events.push({ kind: 'post', url });
+        return Promise.resolve({ status: 200, ok: true, text: '' });
+      },
+    },
+    network: { connectionType: () => options.connection ?? 'wifi' },
+    position: {
+      getCurrentPosition(success) {
+        events.push({ kind: 'position' });
+        if (options.position) success(options.position);
+      },
+    },
+    cityLookup: {
+      cityName() {
+        const { city } = options;
+        return city instanceof Error ? Promise.reject(city) : Promise.resolve(city ?? '');
+      },
+    },
+    dialogs: {
+      alert(message) { events.push({ kind: 'alert', message }); },
+      titledAlert(message) { events.push({ kind: 'titledAlert', message }); },
+      confirm(message, _answer, title, buttons) { events.push({ kind: 'confirm', message, title, buttons }); },
+    },
+    push: { start() { events.push({ kind: 'pushStart' }); } },
+    device: {
+      log(message) { events.push({ kind: 'log', message }); },
+      error(message) { events.push({ kind: 'error', message }); },
+      userAgent: () => options.userAgent ?? 'Mozilla/5.0 (Linux; Android 14)',
+      deviceInfoReady: () => options.deviceInfoReady ?? true,
+      languageTag: () => options.language ?? 'en-US',
+    },
+    widgets: createEmulatedWidgets(),
+    views: createEmulatedViews(window),
+  };
+}
+
+/** Waits until queued promise callbacks and zero-delay timers have run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

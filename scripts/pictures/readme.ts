@@ -1,0 +1,40 @@
+import { LICENCE_FILE, PICTURES, type Picture } from './catalogue.ts';
+
+function describe(picture: Picture): string {
+  switch (picture.kind) {
+    case 'icon': {
+      const glyph = picture.badge === undefined ? picture.icon : `${picture.icon} + ${picture.badge}`;
+      return `lucide \`${glyph}\``;
+    }
+    case 'background':
+      return 'gradient with the lucide `gamepad-2` glyph and the app name';
+    case 'spinner':
+      return 'drawn by the generator (rotating spokes)';
+  }
+}
+
+/** The folder's README, written from the picture table so it never drifts from the files. */
+export function readmeText(): string {
+  const rows = PICTURES.map((p) => `| \`${p.file}\` | ${p.shows} | ${describe(p)} |`);
+  return [
+    '# Pictures',
+    '',
+    'Every file here is made by `scripts/make-pictures.ts` from the open icon set',
+    '[Lucide](https://lucide.dev) (npm package `lucide-static`, ISC licence; a few icons MIT, from',
+    `Feather). Its licence text is in \`${LICENCE_FILE}\`.`,
+    '',
+    'Icons are rendered at 3× their on-screen CSS size, light on transparent for the tab bar and',
+    'title bar, dark (#1f3a70) on transparent for the More menu.',
+    '',
+    '| File | Used for | Made from |',
+    '| --- | --- | --- |',
+    ...rows,
+    '',
+    'To remake them (the files are committed, so a build needs no rendering):',
+    '',
+    '```sh',
+    'npx tsx scripts/make-pictures.ts',
+    '```',
+    '',
+  ].join('\n');
+}

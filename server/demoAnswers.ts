@@ -1,0 +1,47 @@
+import { AppSettings } from '../shell/appSettings';
+
+/** One outside address that demo mode answers from a sample file. */
+export interface DemoAnswer {
+  readonly method: 'GET' | 'POST';
+  /** The outside address without its query, as the settings write it. */
+  readonly address: string;
+  /** Narrows the entry to some queries; without it any query matches. */
+  readonly query?: (query: URLSearchParams) => boolean;
+  /** The file under samples/ that holds the answer. */
+  readonly sample: string;
+  readonly contentType: string;
+  readonly status?: number;
+}
+
+const rss = 'application/rss+xml; charset=utf-8';
+
+/** The demo answers. The first entry that matches wins, so narrow entries go before wide ones. */
+export const demoAnswers: readonly DemoAnswer[] = [
+  {
+    method: 'GET',
+    address: AppSettings.newsFeedUrl,
+    query: (query) => query.get('q') === AppSettings.topicPhrase,
+    sample: 'news-keyword.xml',
+    contentType: rss,
+  },
+  // Any other search on the news feed is the local news of the device's city.
+  { method: 'GET', address: AppSettings.newsFeedUrl, sample: 'news-local.xml', contentType: rss },
+  { method: 'GET', address: AppSettings.cityLookup.url, sample: 'city-lookup.json', contentType: 'application/json; charset=utf-8' },
+  { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
+];
+
+/** The entry that answers this request, if any. */
+export function findDemoAnswer(
+  method: string,
+  url: URL,
+  table: readonly DemoAnswer[] = demoAnswers,
+): DemoAnswer | undefined {
+  const address = withoutQuery(url);
+  return table.find((entry) => entry.method === method
+    && withoutQuery(new URL(entry.address)) === address
+    && (entry.query?.(url.searchParams) ?? true));
+}
+
+function withoutQuery(url: URL): string {
+  return `${url.protocol}//${url.host}${url.pathname}`;
+}

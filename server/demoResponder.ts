@@ -1,0 +1,33 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { findDemoAnswer, type DemoAnswer } from './demoAnswers';
+import { plainAnswer, type OutsideAnswerer } from './outsideAnswer';
+import { describeAddress } from './outsidePolicy';
+
+/** Samples write this where the server's own address goes (feed pictures it serves itself). */
+export const originPlaceholder = '{{origin}}';
+
+export interface DemoOptions {
+  readonly samplesDir: string;
+  /** The server's own scheme-relative origin, `//localhost:PORT`. */
+  readonly origin: string;
+  readonly log: (line: string) => void;
+  readonly table?: readonly DemoAnswer[];
+}
+
+/** Demo mode: every outside request is answered from samples/; nothing leaves the machine. */
+export function createDemoAnswerer(options: DemoOptions): OutsideAnswerer {
+  return async ({ method, url }) => {
+    const entry = findDemoAnswer(method, url, options.table);
+    if (entry === undefined) {
+      options.log(`demo: no sample for ${method} ${describeAddress(url)}`);
+      return plainAnswer(404, 'No demo sample for this address.');
+    }
+    const text = await readFile(join(options.samplesDir, entry.sample), 'utf8');
+    return {
+      status: entry.status ?? 200,
+      contentType: entry.contentType,
+      body: text.replaceAll(originPlaceholder, options.origin),
+    };
+  };
+}

@@ -1,0 +1,72 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readRequestBody, tooLarge } from './cappedBody';
+import { describeBytes, type OutsideLimits } from './limits';
+import { plainAnswer, sendOutsideAnswer, type OutsideAnswerer, type OutsideRequest } from './outsideAnswer';
+import { describeAddress, type OutsidePolicy } from './outsidePolicy';
+
+export interface OutsideRouteOptions {
+  readonly policy: OutsidePolicy;
+  readonly limits: OutsideLimits;
+  readonly answer: OutsideAnswerer;
+  readonly log: (line: string) => void;
+}
+
+const formType = 'application/x-www-form-urlencoded';
+
+/**
+ * `/outside?url=<address>`: the app's requests to outside services. Only GET and the form POST, only
+ * to addresses the policy allows; every refusal is logged once, without the address's query.
+ */
+export function createOutsideRoute(options: OutsideRouteOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
+  const { policy, limits, log } = options;
+  return async (req, res) => {
+    const method = req.method ?? 'GET';
+    const url = outsideAddress(req.url ?? '');
+    if (url === undefined) {
+      log(`refused ${method} /outside: the url parameter is missing or not an absolute http(s) address`);
+      sendOutsideAnswer(res, plainAnswer(400, 'The url parameter must be an absolute http(s) address.'));
+      return;
+    }
+    const label = `${method} ${describeAddress(url)}`;
+    if (method !== 'GET' && method !== 'POST') {
+      log(`refused ${label}: only GET and the form POST are forwarded`);
+      sendOutsideAnswer(res, plainAnswer(405, 'Only GET and form POST.'), { Allow: 'GET, POST' });
+      return;
+    }
+    const refusal = policy.refusal(url);
+    if (refusal !== undefined) {
+      log(`refused ${label}: ${refusal}`);
+      sendOutsideAnswer(res, plainAnswer(403, 'The app does not use this address.'));
+      return;
+    }
+    if (method === 'GET') {
+      sendOutsideAnswer(res, await options.answer({ method, url }));
+      return;
+    }
+
+    const contentType = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+    if (contentType !== formType) {
+      log(`refused ${label}: the body is ${contentType === '' ? 'untyped' : contentType}, not ${formType}`);
+      sendOutsideAnswer(res, plainAnswer(415, `Only ${formType} bodies.`));
+      return;
+    }
+    const body = await readRequestBody(req, limits.maxFormBytes);
+    if (body === tooLarge) {
+      log(`refused ${label}: the form body is over ${describeBytes(limits.maxFormBytes)}`);
+      // The rest of the body stays unread, so this connection cannot carry another request.
+      sendOutsideAnswer(res, plainAnswer(413, 'The form body is too large.'), { Connection: 'close' });
+      return;
+    }
+    const request: OutsideRequest = { method, url, body: body.toString('utf8') };
+    sendOutsideAnswer(res, await options.answer(request));
+  };
+}
+
+/** The outside address named by the route's `url` parameter, when it is absolute http(s). */
+function outsideAddress(requestUrl: string): URL | undefined {
+  const query = requestUrl.includes('?') ? requestUrl.slice(requestUrl.indexOf('?')) : '';
+  const raw = new URLSearchParams(query).get('url');
+  if (raw === null || !URL.canParse(raw)) return undefined;
+  const url = new URL(raw);
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+}

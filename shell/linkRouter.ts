@@ -1,0 +1,19 @@
+import { lookupPlugin } from '../platform/bridge';
+import { inAppBrowserPluginName, type InAppBrowser } from '../platform/inAppBrowser';
+import type { Platform } from '../platform/platform';
+import { routeAddressMark } from './routeMark';
+
+/**
+ * The app-wide link router: `open-child-browser` links open in the in-app browser with its
+ * location bar, `open-external-browser` links in the system browser. Covers links added later.
+ */
+export function routeMarkedLinks(platform: Platform): void {
+  const { document } = platform.page;
+  const browser = (): InAppBrowser | undefined => lookupPlugin<InAppBrowser>(platform.bridge.holder, inAppBrowserPluginName);
+  routeAddressMark(document, 'open-child-browser', (address) => {
+    browser()?.showWebPage(address, { showLocationBar: true });
+  });
+  routeAddressMark(document, 'open-external-browser', (address) => {
+    browser()?.openExternal(address);
+  });
+}

@@ -1,0 +1,29 @@
+import { html, joinHtml, type SafeHtml } from '../platform/markup/safeHtml';
+import { AppSettings } from './appSettings';
+import { linkAttributes, type NavigationTarget } from './navigationLink';
+
+export interface Tab {
+  readonly label: string;
+  readonly target: NavigationTarget;
+  readonly icon: string;
+  /** Drawn larger than its box, so that its outer part is cut off. */
+  readonly zoomed?: boolean;
+}
+
+/** The five tabs that end every tabbed screen. None is shown as the current one. */
+export const tabs: readonly Tab[] = Object.freeze([
+  { label: 'News', target: { screen: 'news' }, icon: 'icons_communication_1092.png', zoomed: true },
+  { label: 'Events', target: { screen: 'events' }, icon: '64Px_-_504-11.png' },
+  { label: 'Local Deals', target: { screen: 'deals' }, icon: '64Px_-_504-210.png' },
+  { label: 'Facebook', target: { address: AppSettings.socialPageUrl, mark: 'open-child-browser' }, icon: '64Px_-_504-367.png' },
+  { label: 'More', target: { screen: 'more' }, icon: 'more.png' },
+]);
+
+function tabMarkup(tab: Tab): SafeHtml {
+  // The icon is decoration beside its label, which names the tab for screen readers.
+  return html`<li><a ${linkAttributes(tab.target, 'tab')}><span class="tab-icon${tab.zoomed ? ' tab-icon-zoomed' : ''}"><img src="${tab.icon}" alt=""></span><span class="tab-label">${tab.label}</span></a></li>`;
+}
+
+export function tabBarMarkup(): SafeHtml {
+  return html`<nav class="tab-bar" aria-label="Main"><ul>${joinHtml(tabs.map(tabMarkup))}</ul></nav>`;
+}

@@ -1,0 +1,14 @@
+import '../www/theme/theme.css';
+import type { Platform } from '../platform/platform';
+import { createScreen, type Screen } from './runtime';
+import { screenInfo, type ScreenName } from './screenCatalogue';
+import { tabbedStartup } from './startup';
+
+/** A tabbed screen with the shared start-up registered, ready for the screen's own routines. */
+export function tabbedScreen(platform: Platform, name: ScreenName): Screen {
+  const info = screenInfo(name);
+  if (!info?.tabbed) throw new Error(`${name} is not a tabbed screen`);
+  const screen = createScreen(platform);
+  tabbedStartup(screen, { connectivityWarning: info.connectivityWarning });
+  return screen;
+}
