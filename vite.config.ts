@@ -15,6 +15,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     modulePreload: { polyfill: false },
-    rollupOptions: { input: pageInputs(pagesDir) },
+    rolldownOptions: { input: pageInputs(pagesDir) },
   },
 });

@@ -12,5 +12,5 @@ export const contentSecurityPolicy = [
   "base-uri 'none'",
   "form-action 'self'",
   "require-trusted-types-for 'script'",
-  "trusted-types app-markup dompurify",
+  "trusted-types app-markup app-xml dompurify",
 ].join('; ');

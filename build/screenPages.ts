@@ -26,6 +26,7 @@ export function renderScreenPage(source: string, name: string): string {
   const head = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    '<link rel="icon" href="data:,">',
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">`,
   ];
   if (info && !/<title>/i.test(source)) head.push(`<title>${escapeHtml(info.title ?? AppSettings.appName)}</title>`);

@@ -58,7 +58,7 @@ describe('feed reader core', () => {
     expect(list().querySelector('li')?.getAttribute('data-row-look')).toBe('button');
   });
 
-  it.each<[string, TestPlatformOptions['answers']]>([
+  it.each<[string, NonNullable<TestPlatformOptions['answers']>]>([
     ['no answer', {}],
     ['an HTTP error', { [address]: { status: 500, ok: false, text: feed } }],
     ['an answer that is not XML', { [address]: '<html><body>Not found</p>' }],

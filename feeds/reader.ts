@@ -15,13 +15,13 @@ export const contentLinkMark = 'contentLink';
 export interface ReaderDeclaration {
   readonly names: FeedElementNames;
   /** The markup of the row for the entry at `index`. */
-  row(entry: FeedEntry, index: number): SafeHtml;
+  readonly row: (entry: FeedEntry, index: number) => SafeHtml;
   /** Runs once the rows are in the list and the list has been refreshed. */
-  afterDraw?(list: Element, screen: Screen): void;
+  readonly afterDraw?: (list: Element, screen: Screen) => void;
   /** The detail content, from the entry and its description with its links made inert. */
-  detail?(entry: FeedEntry, neutralisedDescription: string): SafeHtml;
+  readonly detail?: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml;
   /** The reader's own link handlers, registered once when it starts. */
-  links?(screen: Screen): void;
+  readonly links?: (screen: Screen) => void;
 }
 
 export interface StartOptions {
@@ -58,7 +58,7 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
       const index = Number(link.getAttribute('data-entryid'));
       if (Number.isInteger(index) && index >= 0) state.selected = index;
     });
-    const detail = declaration.detail;
+    const { detail } = declaration;
     screen.onDetailViewShow(() => {
       const entry = state.selected === undefined ? undefined : state.entries[state.selected];
       if (!entry) return;

@@ -31,7 +31,11 @@ export function installPlugin(holder: RegistryHolder, name: string, plugin: unkn
   holder.plugins[name] = plugin;
 }
 
+/** A plugin's name in the registry, carrying the type of the object stored under it. */
+export type PluginName<T> = string & { readonly plugin?: T };
+
 /** A plugin by name, or undefined when no shim installed it. */
-export function lookupPlugin<T>(holder: RegistryHolder, name: string): T | undefined {
-  return holder.plugins?.[name] as T | undefined;
+export function lookupPlugin<T>(holder: RegistryHolder, name: PluginName<T>): T | undefined {
+  const plugin: unknown = holder.plugins?.[name];
+  return plugin as T | undefined;
 }

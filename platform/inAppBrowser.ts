@@ -1,6 +1,6 @@
-/** The in-app browser plugin, installed in the plugin registry under `inAppBrowserPluginName`. */
+import type { PluginName } from './bridge';
 
-export const inAppBrowserPluginName = 'InAppBrowser';
+/** The in-app browser plugin, installed in the plugin registry under `inAppBrowserPluginName`. */
 
 export interface ShowOptions {
   /** Whether the location bar is shown; shown when not given. */
@@ -18,3 +18,5 @@ export interface InAppBrowser {
   onClose: (() => void) | undefined;
   onOpenExternal: (() => void) | undefined;
 }
+
+export const inAppBrowserPluginName: PluginName<InAppBrowser> = 'InAppBrowser';

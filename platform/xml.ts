@@ -1,8 +1,13 @@
+import { passThroughPolicy } from './markup/trustedTypes';
+
 /** Reading XML answers: parse, find elements by local name across namespaces, read their text. */
+
+// An XML document from the parser is inert (nothing in it runs), so its text may pass as it is.
+const inertXml = passThroughPolicy('app-xml');
 
 /** The document, or undefined when the text is not well-formed XML. */
 export function parseXml(text: string): XMLDocument | undefined {
-  const doc = new DOMParser().parseFromString(text, 'application/xml');
+  const doc = new DOMParser().parseFromString(inertXml(text), 'application/xml');
   // Parsers report failure with a <parsererror> element in the XHTML namespace (or none).
   const failed = doc.getElementsByTagNameNS('http://www.w3.org/1999/xhtml', 'parsererror').length > 0
     || doc.documentElement.nodeName === 'parsererror';

@@ -9,7 +9,7 @@ import { routeAddressMark } from './routeMark';
  */
 export function routeMarkedLinks(platform: Platform): void {
   const { document } = platform.page;
-  const browser = (): InAppBrowser | undefined => lookupPlugin<InAppBrowser>(platform.bridge.holder, inAppBrowserPluginName);
+  const browser = (): InAppBrowser | undefined => lookupPlugin(platform.bridge.holder, inAppBrowserPluginName);
   routeAddressMark(document, 'open-child-browser', (address) => {
     browser()?.showWebPage(address, { showLocationBar: true });
   });

@@ -10,7 +10,7 @@ export function onTap(
   handler: (element: HTMLElement, event: MouseEvent) => void,
   signal?: AbortSignal,
 ): void {
-  delegate(selector, 'click', (event) => { handler(event.delegateTarget as HTMLElement, event); }, {
+  delegate(selector, 'click', (event) => { handler(event.delegateTarget, event); }, {
     base: root,
     ...(signal ? { signal } : {}),
   });

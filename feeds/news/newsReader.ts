@@ -9,7 +9,7 @@ const names = { item: 'item', title: 'title', link: 'link', description: 'descri
 const keywordReader: ReaderDeclaration = {
   names,
   row: (entry) => articleRow(scrapeArticle(entry), { keyword: true }),
-  afterDraw(list, screen) {
+  afterDraw: (list, screen) => {
     // Keyword rows are read, not tapped: they take the plain content look instead of a button's.
     for (const row of Array.from(list.getElementsByClassName(keywordRowClass))) {
       screen.platform.widgets.usePlainContentLook(row);

@@ -1,0 +1,51 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import type { DeviceState } from '../../platform/emulated/deviceState';
+import type { Effect } from '../../platform/emulated/effects';
+import { findChromium } from './chromium';
+
+export function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+/** The address of a screen (or any file) of the served app. */
+export function appUrl(path: string): string {
+  return new URL(path, baseUrl()).href;
+}
+
+/**
+ * A fresh browser context whose device state is set before any page loads. Outside addresses
+ * opened in the system browser (a new tab) get a stub page instead of the network.
+ */
+export async function deviceContext(browser: Browser, device: Partial<DeviceState> = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  await context.addInitScript((state) => {
+    if (!sessionStorage.getItem('device-set')) {
+      localStorage.setItem('device', JSON.stringify(state));
+      sessionStorage.setItem('device-set', '1');
+    }
+  }, device);
+  const local = new URL(baseUrl()).host;
+  await context.route(
+    (url) => url.host !== local,
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside page</title><p>Outside page</p>' }),
+  );
+  return context;
+}
+
+export async function effects(page: Page): Promise<Effect[]> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[]);
+}
+
+export async function effectsOfKind<K extends Effect['kind']>(page: Page, kind: K): Promise<Array<Extract<Effect, { kind: K }>>> {
+  return (await effects(page)).filter((effect): effect is Extract<Effect, { kind: K }> => effect.kind === kind);
+}

@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
+
+const notConnected = 'It appears you are currently not connected to the Internet. Please establish a connection and try again.';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser.close(); });
+
+describe('news screen', () => {
+  it('lists the hundred articles of the keyword feed with their pieces', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    await page.goto(appUrl('news.html'));
+    const rows = page.locator('#linksList > li');
+    await expect.poll(() => rows.count()).toBe(100);
+
+    const first = rows.first();
+    expect(await first.getAttribute('class')).toBe('wrap news-item');
+    expect(await first.getAttribute('data-row-look')).toBe('static');
+    expect(await first.locator('h2').textContent()).not.toContain(' - ');
+    expect(await first.locator('p.wrap img').getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/demo-pictures\//);
+    expect(await first.locator('h2 + p').textContent()).toMatch(/^.+ - .+\.\.\.$/);
+    expect(await first.locator('a.open-external-browser').textContent()).toBe('Read More');
+    // The picture really loads from the server.
+    expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
+
+    const requests = await effectsOfKind(page, 'request');
+    expect(requests.map((request) => request.url)).toEqual(['http://news.google.com/news?q=Tamsel+Games&output=rss&num=100']);
+    await context.close();
+  });
+
+  it('opens Read More in a new tab at the article and leaves the list as it was', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    await page.goto(appUrl('news.html'));
+    const link = page.locator('#linksList > li').nth(3).locator('a', { hasText: 'Read More' });
+    const article = await link.getAttribute('data-gourl');
+    await link.scrollIntoViewIfNeeded();
+    const scrolled = await page.evaluate(() => window.scrollY);
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(article);
+    expect(page.url()).toBe(appUrl('news.html'));
+    expect(await page.locator('#linksList > li').count()).toBe(100);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+    expect(await effectsOfKind(page, 'systemBrowser')).toEqual([{ kind: 'systemBrowser', url: article }]);
+    await context.close();
+  });
+
+  it('warns once per load on an offline device, and again on the next screen', async () => {
+    const context = await deviceContext(browser, { connection: 'none' });
+    const page = await context.newPage();
+    await page.goto(appUrl('news.html'));
+    const dialog = page.getByRole('dialog');
+    await expect.poll(() => dialog.textContent()).toBe(`${notConnected}OK`);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    expect(await page.locator('#linksList > li').count()).toBe(0);
+
+    await page.goto(appUrl('localNews.html'));
+    await expect.poll(() => dialog.count()).toBe(1);
+    const alerts = await effectsOfKind(page, 'dialog');
+    expect(alerts.map((alert) => alert.message)).toEqual([notConnected, notConnected]);
+    await context.close();
+  });
+
+  it('lists local news for the city that the lookup names', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    await page.goto(appUrl('localNews.html'));
+    const rows = page.locator('#linksList > li');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    expect(await rows.first().getAttribute('class')).toBe('wrap');
+    expect(await rows.first().getAttribute('data-row-look')).toBe('button');
+    const requests = (await effectsOfKind(page, 'request')).map((request) => request.url);
+    expect(requests).toEqual(['https://geoip-js.com/geoip/v2.1/city/me', 'http://news.google.com/news?q=San%20Francisco&output=rss']);
+    await context.close();
+  });
+
+  it('runs nothing from hostile feed markup and keeps it inside its row', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    const violations: string[] = [];
+    page.on('console', (message) => { if (message.type() === 'error') violations.push(message.text()); });
+    await page.route('**/outside?url=*', (route) => route.fulfill({
+      contentType: 'application/rss+xml',
+      body: readFileSync(resolve(import.meta.dirname, '../fixtures/hostile-news.xml'), 'utf8'),
+    }));
+    await page.goto(appUrl('news.html'));
+    const rows = page.locator('#linksList > li');
+    await expect.poll(() => rows.count()).toBe(2);
+    expect(await page.locator('.fake-row').count()).toBe(0);
+    expect(await rows.first().locator('h2 b').textContent()).toBe('launch');
+    expect(await page.locator('#linksList script, #linksList [onerror]').count()).toBe(0);
+
+    const tapMe = rows.first().getByText('Tap me');
+    expect(await tapMe.getAttribute('href')).toBeNull();
+    await tapMe.click();
+    const readMore = rows.first().locator('a.open-external-browser');
+    expect(await readMore.getAttribute('data-gourl')).toBe(`http://evil.example/story?a="><img src=x onerror="window.pwned='link'">`);
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as { pwned?: unknown }).pwned)).toBeUndefined();
+    expect(await effectsOfKind(page, 'dialog')).toEqual([]);
+    expect(page.url()).toBe(appUrl('news.html'));
+    await context.close();
+  });
+});
