@@ -6,6 +6,7 @@ export const contentSecurityPolicy = [
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' http: https: data: blob:",
+  "media-src 'self' http: https:",
   "connect-src 'self'",
   "frame-src 'self' http: https:",
   "object-src 'none'",

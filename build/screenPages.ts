@@ -30,7 +30,7 @@ export function renderScreenPage(source: string, name: string): string {
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">`,
   ];
   if (info && !/<title>/i.test(source)) head.push(`<title>${escapeHtml(info.title ?? AppSettings.appName)}</title>`);
-  let page = source.replace(/<meta charset="utf-8">\s*/i, '').replace(/<head>/i, `<head>\n    ${head.join('\n    ')}`);
+  let page = source.replace(/<meta charset="utf-8">\s*/i, '').replace(/<meta name="viewport"[^>]*>\s*/i, '').replace(/<head>/i, `<head>\n    ${head.join('\n    ')}`);
   if (info?.tabbed) {
     page = page
       .replace('<!--title-bar-->', titleBarMarkup(info.title ?? AppSettings.appName).text)

@@ -35,7 +35,7 @@ function generic(record: unknown): EffectDescription {
   return {
     category: 'other',
     text: kind ? `Effect ${kind}` : 'Unreadable effect record',
-    detail: clip(JSON.stringify(record) ?? String(record)),
+    detail: clip(record === undefined ? 'undefined' : JSON.stringify(record)),
   };
 }
 

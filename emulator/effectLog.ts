@@ -33,7 +33,7 @@ export function bindEffectLog(list: HTMLOListElement, emptyNote: HTMLElement, st
 
   function refresh(): void {
     const records: readonly unknown[] = readEffects(storage.getItem(effectsKey));
-    const next = records.map((record) => JSON.stringify(record) ?? '');
+    const next = records.map((record) => JSON.stringify(record));
     const { drop, add } = planLogUpdate(shown, next);
     if (drop === 0 && add.length === 0) return;
 

@@ -2,12 +2,12 @@
 import { Resvg } from '@resvg/resvg-js';
 import { copyFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { backgroundSvg, TITLE_FONT_FAMILY, TITLE_FONT_FILE } from './pictures/background.ts';
-import { LICENCE_FILE, PICTURE_DIR, PICTURES, README_FILE, type Picture } from './pictures/catalogue.ts';
-import { iconSvg } from './pictures/icon-svg.ts';
-import { lucideLicencePath } from './pictures/lucide.ts';
-import { readmeText } from './pictures/readme.ts';
-import { spinnerGif } from './pictures/spinner.ts';
+import { backgroundSvg, TITLE_FONT_FAMILY, TITLE_FONT_FILE } from './pictures/background';
+import { LICENCE_FILE, PICTURE_DIR, PICTURES, README_FILE, type Picture } from './pictures/catalogue';
+import { iconSvg } from './pictures/icon-svg';
+import { lucideLicencePath } from './pictures/lucide';
+import { readmeText } from './pictures/readme';
+import { spinnerGif } from './pictures/spinner';
 
 function renderPng(svg: string): Buffer {
   return new Resvg(svg, {

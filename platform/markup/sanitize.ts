@@ -7,8 +7,9 @@ import { SafeHtml } from './safeHtml';
 const config: Config = {
   // Links and pictures in outside markup may only lead to http(s) or to relative addresses.
   ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
-  // A <style> element would restyle the whole screen, not just its row.
-  FORBID_TAGS: ['style'],
+  // A <style> element would restyle the whole screen, not just its row; a <form> changes how the
+  // markup after it is parsed (nested forms re-parse differently) and would submit from the app.
+  FORBID_TAGS: ['style', 'form'],
   // Routing targets (data-gourl, data-entryid, ...) are the app's own; outside markup sets none.
   ALLOW_DATA_ATTR: false,
   // Outside ids and names are prefixed so that they never shadow the screen's own elements.

@@ -1,9 +1,19 @@
-import type { BackgroundPicture } from './catalogue.ts';
-import { LUCIDE_GRID, lucideShapes } from './lucide.ts';
+import type { BackgroundPicture } from './catalogue';
+import { LUCIDE_GRID, lucideShapes } from './lucide';
 
 /** The title font; the generator refuses to run without it so text never silently disappears. */
 export const TITLE_FONT_FILE = '/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf';
 export const TITLE_FONT_FAMILY = 'DejaVu Sans';
+
+/** Flat rings of light behind the gamepad: flat fills compress far better than a radial gradient. */
+function halo(cx: number, cy: number, radius: number): string {
+  const rings: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    const r = radius * (1 - i * 0.22);
+    rings.push(`<circle cx="${String(cx)}" cy="${String(cy)}" r="${r.toFixed(1)}" fill="#8fc0ff" fill-opacity="0.07"/>`);
+  }
+  return rings.join('');
+}
 
 /**
  * SVG source of the home screen background. It is stretched to the whole screen, and a title bar
@@ -22,8 +32,8 @@ export function backgroundSvg(picture: BackgroundPicture): string {
     `letter-spacing="${String(spacing)}" text-anchor="middle" fill="${fill}">${words}</text>`;
   const title = (dx: number, dy: number, main: string, accent: string): string =>
     `<g transform="translate(${String(dx)} ${String(dy)})">` +
-    text(titleY, 80, main, 0, 'Tamsel Games') +
-    text(titleY + 84, 60, accent, 14, 'FANS') +
+    text(titleY, 72, main, 0, 'Tamsel Games') +
+    text(titleY + 80, 56, accent, 14, 'FANS') +
     `</g>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" viewBox="0 0 ${String(width)} ${String(height)}">` +
@@ -31,14 +41,11 @@ export function backgroundSvg(picture: BackgroundPicture): string {
     `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="#081126"/><stop offset="0.5" stop-color="#17377a"/><stop offset="1" stop-color="#3f8ef0"/>` +
     `</linearGradient>` +
-    `<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">` +
-    `<stop offset="0" stop-color="#7fb6ff" stop-opacity="0.45"/><stop offset="1" stop-color="#7fb6ff" stop-opacity="0"/>` +
-    `</radialGradient>` +
     `</defs>` +
     `<rect width="${String(width)}" height="${String(height)}" fill="url(#sky)"/>` +
-    `<circle cx="${String(cx)}" cy="${String(padTop + padSize / 2)}" r="${String(width * 0.46)}" fill="url(#glow)"/>` +
+    halo(cx, padTop + padSize / 2, width * 0.46) +
     `<g transform="translate(${String(cx - padSize / 2)} ${String(padTop)}) scale(${String(unit)})" ` +
-    `fill="#ffffff" fill-opacity="0.12" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">` +
+    `color="#ffffff" fill="#ffffff" fill-opacity="0.12" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round">` +
     lucideShapes('gamepad-2') +
     `</g>` +
     title(0, 4, '#06102a', '#06102a') +

@@ -1,13 +1,16 @@
-import { ICON_SCALE, type IconPicture } from './catalogue.ts';
-import { LUCIDE_GRID, lucideShapes } from './lucide.ts';
+import { ICON_SCALE, type IconPicture } from './catalogue';
+import { LUCIDE_GRID, lucideShapes } from './lucide';
 
-/** The badge covers the lower-right part of the main glyph, in grid units. */
-const BADGE = { x: 10, y: 10, size: 14 };
+/** With a badge, the main glyph shrinks towards the top left to make room, in grid units. */
+const BADGED_MAIN = 0.8;
+/** Where the badge goes on the main glyph's grid. */
+const BADGE = { x: 11, y: 10, size: 13.5 };
 /** Clear space cut around the badge so it reads apart from the glyph, CSS px. */
-const BADGE_GAP = 1.25;
+const BADGE_GAP = 0.9;
 
+// `color` too, because a few icons paint small dots with currentColor.
 function strokeGroup(shapes: string, colour: string, width: number, extra = ''): string {
-  return `<g${extra} fill="none" stroke="${colour}" stroke-width="${String(width)}" stroke-linecap="round" stroke-linejoin="round">${shapes}</g>`;
+  return `<g${extra} color="${colour}" fill="none" stroke="${colour}" stroke-width="${String(width)}" stroke-linecap="round" stroke-linejoin="round">${shapes}</g>`;
 }
 
 /** SVG source of one icon picture, sized in device pixels. */
@@ -30,9 +33,11 @@ export function iconSvg(picture: IconPicture): string {
     body =
       `<mask id="cut" maskUnits="userSpaceOnUse" x="-4" y="-4" width="32" height="32">` +
       `<rect x="-4" y="-4" width="32" height="32" fill="#fff"/>` +
-      `<g ${place} fill="#000" stroke="#000" stroke-width="${String(cutStroke)}" stroke-linejoin="round">${badge}</g>` +
+      `<g ${place} color="#000" fill="#000" stroke="#000" stroke-width="${String(cutStroke)}" stroke-linejoin="round">${badge}</g>` +
       `</mask>` +
-      strokeGroup(main, colour, strokeUnits, ' mask="url(#cut)"') +
+      `<g mask="url(#cut)"><g transform="scale(${String(BADGED_MAIN)})">` +
+      strokeGroup(main, colour, strokeUnits / BADGED_MAIN) +
+      `</g></g>` +
       `<g ${place}>${strokeGroup(badge, colour, badgeStroke)}</g>`;
   }
   const px = canvas * ICON_SCALE;

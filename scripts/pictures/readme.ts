@@ -1,10 +1,10 @@
-import { LICENCE_FILE, PICTURES, type Picture } from './catalogue.ts';
+import { LICENCE_FILE, PICTURES, type Picture } from './catalogue';
 
 function describe(picture: Picture): string {
   switch (picture.kind) {
     case 'icon': {
-      const glyph = picture.badge === undefined ? picture.icon : `${picture.icon} + ${picture.badge}`;
-      return `lucide \`${glyph}\``;
+      const badge = picture.badge === undefined ? '' : ` with a \`${picture.badge}\` badge`;
+      return `lucide \`${picture.icon}\`${badge}`;
     }
     case 'background':
       return 'gradient with the lucide `gamepad-2` glyph and the app name';
@@ -24,7 +24,10 @@ export function readmeText(): string {
     `Feather). Its licence text is in \`${LICENCE_FILE}\`.`,
     '',
     'Icons are rendered at 3× their on-screen CSS size, light on transparent for the tab bar and',
-    'title bar, dark (#1f3a70) on transparent for the More menu.',
+    'title bar, dark (#1f3a70) on transparent for the More menu. The News tab icon is shown 50×50',
+    'with only its middle 30×30 visible, and the `more_icons_*` pictures are shown 40×40 with only',
+    'their lower-right part (x 23–40, y 15–40) visible, so their glyphs sit inside those parts.',
+    'The spinner GIF has on/off transparency with edges blended towards white, for light pages.',
     '',
     '| File | Used for | Made from |',
     '| --- | --- | --- |',

@@ -1,6 +1,6 @@
 import { Resvg } from '@resvg/resvg-js';
 import gifenc, { type Rgb } from 'gifenc';
-import type { SpinnerPicture } from './catalogue.ts';
+import type { SpinnerPicture } from './catalogue';
 
 const SPOKES = 12;
 /** Shades from the page colour (white) to the spinner colour; index 0 is transparent. */

@@ -118,7 +118,7 @@ describe('emulator page', () => {
     await context.close();
   });
 
-  it('goes back within the screen frame only, and home', async () => {
+  it('goes back within the screen frame only, reloads its page, and goes home', async () => {
     const { context, page, frame } = await openEmulator();
     const back = page.getByRole('button', { name: 'Back' });
     expect(await back.getAttribute('aria-disabled')).toBe('true');
@@ -133,7 +133,14 @@ describe('emulator page', () => {
     await back.click();
     await expect.poll(() => frame.url()).toBe(appUrl('index.html'));
 
+    // Reload loads the page the frame shows now, not the one it started with.
     await frame.goto(appUrl('localNews.html'));
+    const loads = (): Promise<number> => frame.evaluate(() => localStorage.getItem('effects')?.split('"name":"localNews"').length ?? 0);
+    const before = await loads();
+    await page.getByRole('button', { name: 'Reload screen' }).click();
+    await expect.poll(loads).toBe(before + 1);
+    expect(frame.url()).toBe(appUrl('localNews.html'));
+
     await page.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => frame.url()).toBe(appUrl('index.html'));
     expect(page.url()).toBe(appUrl('/'));
