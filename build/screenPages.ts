@@ -3,6 +3,7 @@ import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { escapeHtml } from '../platform/markup/safeHtml';
 import { screenInfo } from '../shell/screenCatalogue';
+import { moreMenuMarkup } from '../shell/moreMenu';
 import { tabBarMarkup } from '../shell/tabBar';
 import { titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
@@ -19,7 +20,8 @@ export function pageInputs(pagesDir: string): Record<string, string> {
 
 /**
  * Writes what every screen shares into its page: the head (character set, viewport, policy and
- * title) and, where the template marks them, the title bar and the tab bar from the catalogue.
+ * title), the screen's name on the body, and, where the template marks them, the title bar, the
+ * tab bar and the More menu from the catalogue.
  */
 export function renderScreenPage(source: string, name: string): string {
   const info = screenInfo(name);
@@ -31,10 +33,12 @@ export function renderScreenPage(source: string, name: string): string {
   ];
   if (info && !/<title>/i.test(source)) head.push(`<title>${escapeHtml(info.title ?? AppSettings.appName)}</title>`);
   let page = source.replace(/<meta charset="utf-8">\s*/i, '').replace(/<meta name="viewport"[^>]*>\s*/i, '').replace(/<head>/i, `<head>\n    ${head.join('\n    ')}`);
+  if (info) page = page.replace(/<body>/i, `<body data-screen="${escapeHtml(info.name)}">`);
   if (info?.tabbed) {
     page = page
       .replace('<!--title-bar-->', titleBarMarkup(info.title ?? AppSettings.appName).text)
-      .replace('<!--tab-bar-->', tabBarMarkup().text);
+      .replace('<!--tab-bar-->', tabBarMarkup().text)
+      .replace('<!--more-menu-->', moreMenuMarkup().text);
   }
   return page;
 }

@@ -18,7 +18,7 @@ import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 export function createEmulatedPlatform(win: Window & typeof globalThis): Platform {
   const { state, problems } = readDeviceState(win.localStorage.getItem(deviceStateKey));
   if (problems.length > 0) {
-    win.console.warn(`Device state: ${problems.join('; ')}. Using the defaults for these.`);
+    win.console.warn(`Device state: ${problems.join('; ')}; using the defaults instead.`);
   }
   const effects = createEffectLog(win.localStorage);
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });

@@ -72,13 +72,14 @@ const row = (file: string, shows: string, icon: string): IconPicture => plain(fi
 const title = (file: string, shows: string, icon: string): IconPicture => plain(file, shows, icon, LIGHT, 18, 1.75);
 
 /**
- * More-menu icons shown 40×40, moved 18 px left and 10 px up, through a window that hides 5 px
- * more at the top and left: only x 23–40, y 15–40 of the picture shows. The glyph sits in the
- * middle of that part.
+ * More-menu icons shown 40×40, moved 18 px left and 10 px up of the plain icon's place, through a
+ * window that cuts 5 px off their top and left. The row clips what the left shift pushes out, so
+ * the glyph keeps to the right part (x 23–40) and is centred on the picture's middle row (y 20),
+ * which is the list row's middle.
  */
 function cropped(file: string, shows: string, icon: string): IconPicture {
-  const visible: Rect = { x: 23, y: 15, width: 17, height: 25 };
   const size = 17;
+  const visible: Rect = { x: 23, y: 5, width: 17, height: 35 };
   return {
     kind: 'icon',
     file,
@@ -86,7 +87,7 @@ function cropped(file: string, shows: string, icon: string): IconPicture {
     icon,
     colour: DARK,
     canvas: 40,
-    glyph: { x: visible.x, y: visible.y + (visible.height - size) / 2, size },
+    glyph: { x: visible.x, y: 20 - size / 2, size },
     stroke: 1.75,
     visible,
   };

@@ -1,0 +1,34 @@
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { needsBuild } from './buildCheck';
+
+let project = '';
+afterEach(() => { rmSync(project, { recursive: true, force: true }); });
+
+/** A project whose files carry the given modification times (seconds). */
+function projectWith(files: Record<string, number>): string {
+  project = mkdtempSync(join(tmpdir(), 'fans-build-'));
+  for (const [path, time] of Object.entries(files)) {
+    const full = join(project, path);
+    mkdirSync(dirname(full), { recursive: true });
+    writeFileSync(full, '');
+    utimesSync(full, time, time);
+  }
+  return project;
+}
+
+describe('needsBuild', () => {
+  it.each([
+    { what: 'no build yet', files: { 'pages/news.html': 100 }, want: true },
+    { what: 'a build newer than every source', files: { 'dist/news.html': 200, 'pages/news.html': 100, 'vite.config.ts': 100 }, want: false },
+    { what: 'a screen page changed', files: { 'dist/news.html': 200, 'pages/news.html': 300 }, want: true },
+    { what: 'a deep source changed', files: { 'dist/news.html': 200, 'platform/emulated/http.ts': 300 }, want: true },
+    { what: 'the app config changed', files: { 'dist/news.html': 200, 'app.config.ts': 300 }, want: true },
+    { what: 'only a test changed', files: { 'dist/news.html': 200, 'feeds/reader.test.ts': 300 }, want: false },
+    { what: 'only a file outside the sources changed', files: { 'dist/news.html': 200, 'server/app.ts': 300 }, want: false },
+  ])('$what: $want', async ({ files, want }) => {
+    expect(await needsBuild(projectWith(files))).toBe(want);
+  });
+});

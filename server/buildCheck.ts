@@ -1,0 +1,39 @@
+import { readdir, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+
+/** What the built app is made from: a change under these makes dist/ stale. */
+export const buildSources = {
+  dirs: ['pages', 'shell', 'feeds', 'device', 'outside', 'platform', 'www', 'emulator', 'build'],
+  files: ['app.config.ts', 'vite.config.ts'],
+} as const;
+
+/** True when dist/ has no News screen or a source is newer than it. Tests do not go into the build. */
+export async function needsBuild(projectRoot: string): Promise<boolean> {
+  const built = await mtimeOf(join(projectRoot, 'dist', 'news.html'));
+  if (built === undefined) return true;
+  for (const file of buildSources.files) {
+    if ((await mtimeOf(join(projectRoot, file)) ?? 0) > built) return true;
+  }
+  for (const dir of buildSources.dirs) {
+    if (await anyNewer(join(projectRoot, dir), built)) return true;
+  }
+  return false;
+}
+
+async function anyNewer(dir: string, than: number): Promise<boolean> {
+  const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
+  for (const entry of entries) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (await anyNewer(path, than)) return true;
+    } else if (!entry.name.endsWith('.test.ts') && (await mtimeOf(path) ?? 0) > than) {
+      return true;
+    }
+  }
+  return false;
+}
+
+async function mtimeOf(path: string): Promise<number | undefined> {
+  const info = await stat(path).catch(() => undefined);
+  return info?.mtimeMs;
+}

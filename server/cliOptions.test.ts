@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { parseCli } from './cliOptions';
+
+describe('npm start options', () => {
+  it.each([
+    { args: [], env: {}, want: { mode: 'demo', port: 8080 } },
+    { args: ['--live'], env: {}, want: { mode: 'live', port: 8080 } },
+    { args: ['--live', '--demo'], env: {}, want: { mode: 'demo', port: 8080 } },
+    { args: [], env: { PORT: '9000' }, want: { mode: 'demo', port: 9000 } },
+    { args: ['--port', '3000'], env: { PORT: '9000' }, want: { mode: 'demo', port: 3000 } },
+    { args: ['--port=0', '--live'], env: {}, want: { mode: 'live', port: 0 } },
+  ])('$args with $env', ({ args, env, want }) => {
+    expect(parseCli(args, env)).toEqual(want);
+  });
+
+  it.each([
+    [['--port']],
+    [['--port', 'http']],
+    [['--port', '70000']],
+    [['--port', '-1']],
+    [['--verbose']],
+  ])('refuses %j', (args) => {
+    expect(parseCli(args, {})).toHaveProperty('error');
+  });
+
+  it('refuses a PORT that is not a number', () => {
+    expect(parseCli([], { PORT: '80a' })).toHaveProperty('error');
+  });
+});

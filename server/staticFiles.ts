@@ -1,0 +1,68 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { contentTypeOf } from './contentTypes';
+import { confinedPath } from './safePath';
+
+export type StaticHandler = (req: IncomingMessage, res: ServerResponse, requestPath: string) => Promise<void>;
+
+/** Serves the files under `root` as they are: GET and HEAD only, no directory listings. */
+export function serveFiles(root: string): StaticHandler {
+  return async (req, res, requestPath) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendPlain(res, 405, 'Only GET and HEAD.', { Allow: 'GET, HEAD' });
+      return;
+    }
+    const file = confinedPath(root, requestPath);
+    if (file === undefined) {
+      sendPlain(res, 400, 'Bad path.');
+      return;
+    }
+    const info = await stat(file).catch(() => undefined);
+    if (info === undefined || !info.isFile()) {
+      sendPlain(res, 404, 'Not found.');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(file),
+      'Content-Length': String(info.size),
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(file).on('error', () => { res.destroy(); }).pipe(res);
+  };
+}
+
+/** The app's web root: `/` is the emulator page when the build has one, else the News screen. */
+export function serveSite(root: string): StaticHandler {
+  const files = serveFiles(root);
+  return async (req, res, requestPath) => {
+    if (requestPath !== '/') {
+      await files(req, res, requestPath);
+      return;
+    }
+    const emulator = await stat(join(root, 'emulator.html')).catch(() => undefined);
+    if (emulator?.isFile() === true || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      await files(req, res, '/emulator.html');
+      return;
+    }
+    res.writeHead(302, { Location: '/news.html', 'Content-Length': '0', 'Cache-Control': 'no-cache' });
+    res.end();
+  };
+}
+
+export function sendPlain(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+  const body = Buffer.from(`${text}\n`, 'utf8');
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': String(body.byteLength),
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(body);
+}
