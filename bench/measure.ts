@@ -56,7 +56,10 @@ function collectAssets(page: Page, origin: string): Array<Promise<Asset>> {
   page.on('response', (response: Response) => {
     const kind = kindOf(response.request().resourceType());
     if (kind === undefined || new URL(response.url()).origin !== origin || !response.ok()) return;
-    pending.push(response.body().then((body) => measureAsset(response.url(), kind, body)));
+    const asset = response.body().then((body) => measureAsset(response.url(), kind, body));
+    // Read only after a load that succeeded; a load that fails first leaves this one unread.
+    asset.catch(() => undefined);
+    pending.push(asset);
   });
   return pending;
 }

@@ -21,7 +21,7 @@ function findChromium() {
 
 if (!findChromium()) {
   const isRoot = process.getuid?.() === 0;
-  let hasApt = false;
+  let hasApt;
   try {
     execFileSync('apt-get', ['--version'], { stdio: 'ignore' });
     hasApt = true;

@@ -18,6 +18,8 @@ function residueIn(listSelector: string): string[] {
   list?.querySelectorAll('*').forEach((element) => {
     for (const attribute of Array.from(element.attributes)) {
       const name = attribute.name.toLowerCase();
+      // Browsers skip white space and control characters inside a scheme, so the check does too.
+      // eslint-disable-next-line no-control-regex
       const value = attribute.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
       if (name.startsWith('on') || name === 'srcdoc') found.push(`${element.localName}[${name}]`);
       if (urlAttributes.has(name) && /^(javascript:|vbscript:|data:text\/html)/.test(value)) found.push(`${element.localName}[${name}=${value.slice(0, 40)}]`);

@@ -36,6 +36,7 @@ export function loadVectors(dir = corpusDir): Vector[] {
 }
 
 // Characters that XML 1.0 cannot carry at all; a feed holding them is not XML.
+// eslint-disable-next-line no-control-regex
 const notXml = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 function cdata(text: string): string {
