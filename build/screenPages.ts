@@ -8,6 +8,7 @@ import { tabBarMarkup } from '../shell/tabBar';
 import { titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { firstRequests } from './firstRequests';
 
 /** Every page template in `pagesDir`, keyed by its name (the screen name for screens). */
 export function pageInputs(pagesDir: string): Record<string, string> {
@@ -31,6 +32,9 @@ export function renderScreenPage(source: string, name: string): string {
     '<link rel="icon" href="data:,">',
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">`,
   ];
+  const first = info && firstRequests[info.name];
+  // The screen's first outside request, known at build time, starts while its scripts load.
+  if (first) head.push(`<link rel="preload" as="fetch" href="${escapeHtml(first)}" crossorigin="anonymous">`);
   if (info && !/<title>/i.test(source)) head.push(`<title>${escapeHtml(info.title ?? AppSettings.appName)}</title>`);
   let page = source.replace(/<meta charset="utf-8">\s*/i, '').replace(/<meta name="viewport"[^>]*>\s*/i, '').replace(/<head>/i, `<head>\n    ${head.join('\n    ')}`);
   if (info) page = page.replace(/<body>/i, `<body data-screen="${escapeHtml(info.name)}">`);

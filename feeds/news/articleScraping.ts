@@ -18,10 +18,22 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** Removes (or replaces) every occurrence of `find`, any letter case, left to right. */
-function replaceAnyCase(text: string, find: string, replacement = ''): string {
-  return text.replace(new RegExp(escapeRegExp(find), 'gi'), () => replacement);
+/** A pattern that finds every occurrence of `text`, any letter case, left to right. */
+function anyCase(text: string): RegExp {
+  return new RegExp(escapeRegExp(text), 'gi');
 }
+
+/** Removes (or replaces) every occurrence that `pattern` finds. */
+function replaceAll(text: string, pattern: RegExp, replacement = ''): string {
+  return text.replace(pattern, () => replacement);
+}
+
+const bold = anyCase('<b>');
+const boldEnd = anyCase('</b>');
+const fontEnd = anyCase('</font>');
+const greyFont = anyCase('<font color="#6f6f6f">');
+const opening = anyCase(segmentOpening);
+const dots = anyCase('...');
 
 /** The title up to its first " - ", or the whole title. */
 export function headlineOf(title: string): string {
@@ -31,7 +43,7 @@ export function headlineOf(title: string): string {
 
 /** The description with bold tags deleted and every closing font tag turned into "...". */
 export function workingText(description: string): string {
-  return replaceAnyCase(replaceAnyCase(replaceAnyCase(description, '<b>'), '</b>'), '</font>', '...');
+  return replaceAll(replaceAll(replaceAll(description, bold), boldEnd), fontEnd, '...');
 }
 
 // A line break here is a line feed, a carriage return, or the line or paragraph separator.
@@ -47,11 +59,11 @@ export function segmentsOf(text: string): string[] {
 }
 
 export function sourceOf(segment: string): string {
-  return replaceAnyCase(replaceAnyCase(replaceAnyCase(segment, '<font color="#6f6f6f">'), segmentOpening), '...');
+  return replaceAll(replaceAll(replaceAll(segment, greyFont), opening), dots);
 }
 
 export function snippetOf(segment: string): string {
-  return replaceAnyCase(segment, segmentOpening);
+  return replaceAll(segment, opening);
 }
 
 // The first src="..." with at least one character before the next double quote and no line break.

@@ -1,9 +1,12 @@
 import { formBody, type FormPairs, type Http, type HttpResponse } from '../http';
 import type { EffectLog } from './effects';
 
-/** The server's route that answers for outside hosts (browsers block cross-site feed reads). */
+/**
+ * The server's route that answers for outside hosts (browsers block cross-site feed reads),
+ * relative to the web root.
+ */
 export function outsideRoute(url: string): string {
-  return `/outside?url=${encodeURIComponent(url)}`;
+  return `outside?url=${encodeURIComponent(url)}`;
 }
 
 export interface EmulatedHttpOptions {
@@ -18,20 +21,20 @@ export interface EmulatedHttpOptions {
 export function createEmulatedHttp(options: EmulatedHttpOptions): Http {
   async function send(url: string, init: RequestInit): Promise<HttpResponse> {
     if (!options.online()) throw new Error('No network connection');
-    const answer = await options.fetch(new URL(outsideRoute(url).slice(1), options.base), init);
+    const answer = await options.fetch(new URL(outsideRoute(url), options.base), init);
     return { status: answer.status, ok: answer.ok, text: await answer.text() };
   }
   return {
     get(url) {
       options.effects.record({ kind: 'request', method: 'GET', url });
-      return send(url, { method: 'GET', credentials: 'omit' });
+      // Same-origin credentials (the default), so that a page's preloaded answer is reused.
+      return send(url, { method: 'GET' });
     },
     postForm(url, pairs: FormPairs) {
       const body = formBody(pairs);
       options.effects.record({ kind: 'request', method: 'POST', url, body });
       return send(url, {
         method: 'POST',
-        credentials: 'omit',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body,
       });

@@ -31,7 +31,7 @@ function isWebAddress(url: string): boolean {
  * page in a sandboxed frame.
  */
 export function createEmulatedInAppBrowser(document: Document, system: SystemBrowser, effects: EffectLog): InAppBrowser {
-  let overlay: HTMLElement | undefined;
+  let overlay: HTMLDialogElement | undefined;
   let shownUrl = '';
   let returnFocus: Element | null = null;
 
@@ -50,9 +50,12 @@ export function createEmulatedInAppBrowser(document: Document, system: SystemBro
       overlay?.remove();
       returnFocus = document.activeElement;
       shownUrl = url;
-      overlay = buildOverlay(url, locationBar);
-      document.body.appendChild(overlay);
-      overlay.querySelector<HTMLElement>('.iab-close')?.focus();
+      const shown = buildOverlay(url, locationBar);
+      overlay = shown;
+      document.body.appendChild(shown);
+      // A modal dialog keeps focus and screen readers inside the browser while it is open.
+      shown.showModal();
+      shown.querySelector<HTMLElement>('.iab-close')?.focus();
       plugin.onLocationChange?.(url);
     },
     openExternal(url) {
@@ -60,6 +63,7 @@ export function createEmulatedInAppBrowser(document: Document, system: SystemBro
     },
     close() {
       if (!overlay) return;
+      overlay.close();
       overlay.remove();
       overlay = undefined;
       effects.record({ kind: 'inAppBrowserClosed', url: shownUrl });
@@ -68,11 +72,9 @@ export function createEmulatedInAppBrowser(document: Document, system: SystemBro
     },
   };
 
-  function buildOverlay(url: string, locationBar: boolean): HTMLElement {
-    const root = document.createElement('div');
+  function buildOverlay(url: string, locationBar: boolean): HTMLDialogElement {
+    const root = document.createElement('dialog');
     root.className = 'iab';
-    root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-modal', 'true');
     root.setAttribute('aria-label', 'In-app browser');
     const bar = root.appendChild(document.createElement('div'));
     bar.className = 'iab-bar';
@@ -102,8 +104,10 @@ export function createEmulatedInAppBrowser(document: Document, system: SystemBro
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.src = url;
-    root.addEventListener('keydown', (event) => {
-      if (event.key === 'Escape') plugin.close();
+    // Escape (or the system back gesture) closes the browser, as its Close button does.
+    root.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      plugin.close();
     });
     return root;
   }

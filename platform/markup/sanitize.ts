@@ -37,11 +37,13 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     while (node.lastChild) parent.insertBefore(node.lastChild, node.nextSibling);
     parent.removeChild(node);
   });
+  // Set once: a config given to every call would be parsed again on every call.
+  instance.setConfig(config);
   purifier = instance;
   return instance;
 }
 
 /** Turns one outside piece into balanced, script-free markup that stays inside its container. */
 export function sanitizeOutside(markup: string): SafeHtml {
-  return SafeHtml.trusted(getPurifier().sanitize(markup, config));
+  return SafeHtml.trusted(getPurifier().sanitize(markup));
 }
