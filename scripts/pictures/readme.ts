@@ -26,7 +26,7 @@ export function readmeText(): string {
     'Icons are rendered at 3× their on-screen CSS size, light on transparent for the tab bar and',
     'title bar, dark (#1f3a70) on transparent for the More menu. The News tab icon is shown 50×50',
     'with only its middle 30×30 visible, and the `more_icons_*` pictures are shown 40×40 with only',
-    'their lower-right part (x 23–40, y 15–40) visible, so their glyphs sit inside those parts.',
+    'their right part (x 23–40) visible, so their glyphs sit there, centred on the picture’s middle row.',
     'The spinner GIF has on/off transparency with edges blended towards white, for light pages.',
     '',
     '| File | Used for | Made from |',
