@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { escapeHtml } from '../platform/markup/safeHtml';
-import { screenInfo } from '../shell/screenCatalogue';
+import { mainViewId } from '../shell/runtime';
+import { screenInfo, type ScreenInfo } from '../shell/screenCatalogue';
 import { moreMenuMarkup } from '../shell/moreMenu';
 import { tabBarMarkup } from '../shell/tabBar';
 import { titleBarMarkup } from '../shell/titleBar';
@@ -20,12 +21,28 @@ export function pageInputs(pagesDir: string): Record<string, string> {
 }
 
 /**
+ * A screen's template is either a whole document (a screen with views of its own marks where the
+ * shared bars go) or, usually, just the screen's content markup and its module script: the
+ * document around them, with the main view, the title bar and the tab bar, is the same for all.
+ */
+export function screenDocument(template: string, info: ScreenInfo | undefined): string {
+  if (/^\s*<!doctype/i.test(template)) return template;
+  const scripts = template.match(/<script\b[\s\S]*?<\/script>/gi) ?? [];
+  const content = scripts.reduce((rest, script) => rest.replace(script, ''), template).trim();
+  const body = info?.tabbed
+    ? `<div data-view id="${mainViewId}" class="view">\n<!--title-bar-->\n<main class="content">${content}</main>\n<!--tab-bar-->\n</div>`
+    : content;
+  return `<!doctype html>\n<html lang="en">\n<head>\n</head>\n<body>\n${body}\n${scripts.join('\n')}\n</body>\n</html>\n`;
+}
+
+/**
  * Writes what every screen shares into its page: the head (character set, viewport, policy and
  * title), the screen's name on the body, and, where the template marks them, the title bar, the
  * tab bar and the More menu from the catalogue.
  */
-export function renderScreenPage(source: string, name: string): string {
+export function renderScreenPage(template: string, name: string): string {
   const info = screenInfo(name);
+  const source = screenDocument(template, info);
   const head = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
