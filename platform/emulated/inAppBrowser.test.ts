@@ -1,0 +1,58 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Effect } from './effects';
+import { createEmulatedInAppBrowser, type SystemBrowser } from './inAppBrowser';
+
+beforeAll(() => {
+  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) { this.open = true; };
+  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) { this.open = false; };
+});
+
+let records: Effect[];
+let opened: string[];
+beforeEach(() => {
+  document.body.replaceChildren();
+  records = [];
+  opened = [];
+});
+
+function browser() {
+  const system: SystemBrowser = { open: (url) => { opened.push(url); } };
+  return createEmulatedInAppBrowser(document, system, { record: (effect) => { records.push(effect); } });
+}
+
+describe('emulated in-app browser', () => {
+  it('shows the page over the screen with its location bar, and reports the address, the close and the external request', () => {
+    const plugin = browser();
+    const events: string[] = [];
+    plugin.onLocationChange = (url) => events.push(`location ${url}`);
+    plugin.onClose = () => events.push('close');
+    plugin.onOpenExternal = () => events.push('external');
+    plugin.showWebPage('https://example.com/a?b=1');
+    const overlay = document.querySelector('dialog.iab');
+    expect(overlay?.querySelector('.iab-location')?.textContent).toBe('https://example.com/a?b=1');
+    expect(overlay?.querySelector('iframe')?.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    overlay?.querySelector<HTMLButtonElement>('.iab-external')?.click();
+    overlay?.querySelector<HTMLButtonElement>('.iab-close')?.click();
+    expect(events).toEqual(['location https://example.com/a?b=1', 'external', 'close']);
+    expect(document.querySelector('dialog.iab')).toBeNull();
+    expect(records).toEqual([
+      { kind: 'inAppBrowser', url: 'https://example.com/a?b=1', locationBar: true },
+      { kind: 'inAppBrowserClosed', url: 'https://example.com/a?b=1' },
+    ]);
+  });
+
+  it('hides the location bar when asked, and opens the system browser when no listener takes the request', () => {
+    const plugin = browser();
+    plugin.showWebPage('http://example.com/', { showLocationBar: false });
+    expect(document.querySelector('.iab-location')).toBeNull();
+    document.querySelector<HTMLButtonElement>('.iab-external')?.click();
+    expect(opened).toEqual(['http://example.com/']);
+  });
+
+  it('refuses addresses that are not http or https', () => {
+    const plugin = browser();
+    plugin.showWebPage('javascript:alert(1)');
+    expect(document.querySelector('dialog')).toBeNull();
+    expect(records).toEqual([]);
+  });
+});
