@@ -1,4 +1,4 @@
-import { openableUrl } from '../platform/markup';
+import { openableUrl } from '../platform/markup/openableUrl';
 import { onTap } from './onTap';
 
 /**
