@@ -1,4 +1,5 @@
 import { formBody, type FormPairs, type Http, type HttpResponse } from '../http';
+import { decodeAnswer } from './decodeAnswer';
 import type { EffectLog } from './effects';
 
 /**
@@ -22,7 +23,8 @@ export function createEmulatedHttp(options: EmulatedHttpOptions): Http {
   async function send(url: string, init: RequestInit): Promise<HttpResponse> {
     if (!options.online()) throw new Error('No network connection');
     const answer = await options.fetch(new URL(outsideRoute(url), options.base), init);
-    return { status: answer.status, ok: answer.ok, text: await answer.text() };
+    const text = decodeAnswer(new Uint8Array(await answer.arrayBuffer()), answer.headers.get('Content-Type'));
+    return { status: answer.status, ok: answer.ok, text };
   }
   return {
     get(url) {

@@ -1,0 +1,49 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { decodeAnswer } from '../platform/emulated/decodeAnswer';
+import { elementsByLocalName, parseXml } from '../platform/xml';
+import { articleRow } from './news/articleRow';
+import { scrapeArticle } from './news/articleScraping';
+import { readEntries } from './readEntries';
+
+// Real-world feed shapes (namespaces, encodings, odd elements, broken XML) from the public test
+// feeds kept in tests/fixtures/feeds, each read the way the news screens read their feed.
+
+const corpus = resolve(import.meta.dirname, '../tests/fixtures/feeds/w3c-feedvalidator');
+
+function feedFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? feedFiles(path) : name.endsWith('.xml') ? [path] : [];
+  });
+}
+
+const names = { item: 'item', title: 'title', link: 'link', description: 'description' } as const;
+
+describe('real-world feeds', () => {
+  const files = feedFiles(corpus);
+
+  it('reads every test feed into entries and rows without throwing, one row per item', () => {
+    expect(files.length).toBeGreaterThan(700);
+    const failures: string[] = [];
+    let items = 0;
+    for (const file of files) {
+      try {
+        // Decoded as the device's HTTP client decodes an answer: by the feed's declared encoding.
+        const doc = parseXml(decodeAnswer(readFileSync(file), 'application/xml'));
+        if (!doc) continue;
+        const entries = readEntries(doc, names);
+        expect(entries).toHaveLength(elementsByLocalName(doc, 'item').length);
+        items += entries.length;
+        const list = document.createElement('ul');
+        list.insertAdjacentHTML('beforeend', entries.map((entry) => articleRow(scrapeArticle(entry), { keyword: true }).text).join(''));
+        expect(list.children).toHaveLength(entries.length);
+      } catch (error) {
+        failures.push(`${relative(corpus, file)}: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    expect(failures).toEqual([]);
+    expect(items).toBeGreaterThan(500);
+  });
+});
