@@ -2,7 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/app';
-import { findChromium } from '../tests/browser/chromium';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { baselineFiles, baselinePage } from './baseline';
 import { captureScreen } from './capture';
 import { launchBenchBrowser } from './launch';

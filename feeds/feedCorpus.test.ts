@@ -6,11 +6,13 @@ import { elementsByLocalName, parseXml } from '../platform/xml';
 import { articleRow } from './news/articleRow';
 import { scrapeArticle } from './news/articleScraping';
 import { readEntries } from './readEntries';
+import { corpus } from '../tests/corpora';
 
 // Real-world feed shapes (namespaces, encodings, odd elements, broken XML) from the public test
-// feeds kept in tests/fixtures/feeds, each read the way the news screens read their feed.
+// feeds of the feeds corpus, each read the way the news screens read their feed.
 
-const corpus = resolve(import.meta.dirname, '../tests/fixtures/feeds/w3c-feedvalidator');
+const feedsDir = corpus('feeds');
+const validatorFeeds = feedsDir === undefined ? undefined : resolve(feedsDir, 'w3c-feedvalidator');
 
 function feedFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -21,10 +23,11 @@ function feedFiles(dir: string): string[] {
 
 const names = { item: 'item', title: 'title', link: 'link', description: 'description' } as const;
 
-describe('real-world feeds', () => {
-  const files = feedFiles(corpus);
+describe.skipIf(validatorFeeds === undefined)('real-world feeds', () => {
+  const root = validatorFeeds ?? '';
 
   it('reads every test feed into entries and rows without throwing, one row per item', () => {
+    const files = feedFiles(root);
     expect(files.length).toBeGreaterThan(700);
     const failures: string[] = [];
     let items = 0;
@@ -40,7 +43,7 @@ describe('real-world feeds', () => {
         list.insertAdjacentHTML('beforeend', entries.map((entry) => articleRow(scrapeArticle(entry), { keyword: true }).text).join(''));
         expect(list.children).toHaveLength(entries.length);
       } catch (error) {
-        failures.push(`${relative(corpus, file)}: ${error instanceof Error ? error.message : String(error)}`);
+        failures.push(`${relative(root, file)}: ${error instanceof Error ? error.message : String(error)}`);
       }
     }
     expect(failures).toEqual([]);

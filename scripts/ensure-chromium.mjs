@@ -1,23 +1,7 @@
 // Makes sure the browser tests can find Chromium: on PATH or in CHROMIUM_PATH. When it is missing
 // and this runs as root on Debian, installs Debian's package; otherwise says how to get it.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined;
-}
+import { findChromium } from './findChromium.mjs';
 
 if (!findChromium()) {
   const isRoot = process.getuid?.() === 0;

@@ -1,4 +1,5 @@
 import type { InAppBrowser, ShowOptions } from '../inAppBrowser';
+import { openableUrl } from '../markup/openableUrl';
 import type { EffectLog } from './effects';
 
 export interface SystemBrowser {
@@ -17,12 +18,7 @@ export function createSystemBrowser(win: Window, effects: EffectLog): SystemBrow
 }
 
 function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return openableUrl(url) !== undefined;
 }
 
 /**

@@ -2,7 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
-import { findChromium } from './chromium';
+import { findChromium } from '../../scripts/findChromium.mjs';
 
 export function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();

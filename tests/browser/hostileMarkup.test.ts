@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, deviceContext, effects, launchBrowser } from './browser';
-import { hostileNewsFeed, loadVectors } from './xssCorpus';
+import { corpusDir, hostileNewsFeed, loadVectors } from './xssCorpus';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -28,9 +28,9 @@ function residueIn(listSelector: string): string[] {
   return found;
 }
 
-describe('hostile outside markup', () => {
+describe.skipIf(corpusDir === undefined)('hostile outside markup', () => {
   it('runs none of the public attack corpora and keeps every vector inside its own row', async () => {
-    const vectors = loadVectors();
+    const vectors = loadVectors(corpusDir ?? '');
     expect(vectors.length).toBeGreaterThan(1500);
     const context = await deviceContext(browser);
     const page = await context.newPage();

@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { corpus } from '../corpora';
 
-// Public attack-string corpora (tests/fixtures/xss, with their sources and licences): every markup
+// Public attack-string corpora (the xss corpus, with its sources and licences): every markup
 // vector, from every suite, to send through the paths that put outside markup on screen.
 
 export interface Vector {
@@ -16,10 +17,10 @@ interface CorpusRecord {
   readonly context?: string;
 }
 
-export const corpusDir = resolve(import.meta.dirname, '../fixtures/xss');
+export const corpusDir = corpus('xss');
 
 /** Markup vectors only: the cheat sheet's spellings of "<" and its server-side notes are not markup. */
-export function loadVectors(dir = corpusDir): Vector[] {
+export function loadVectors(dir: string): Vector[] {
   const vectors: Vector[] = [];
   for (const file of readdirSync(dir).filter((name) => name.endsWith('.json') && !name.startsWith('baseline'))) {
     const records = JSON.parse(readFileSync(resolve(dir, file), 'utf8')) as CorpusRecord[];
