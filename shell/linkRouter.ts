@@ -15,5 +15,5 @@ export function routeMarkedLinks(platform: Platform): void {
   });
   routeAddressMark(document, 'open-external-browser', (address) => {
     browser()?.openExternal(address);
-  });
+  }, { opener: 'systemBrowser' });
 }

@@ -10,7 +10,7 @@ export const keywordRowClass = 'news-item';
 function byline(article: Article): SafeHtml | undefined {
   const pieces = [article.source, article.snippet].filter((piece): piece is string => piece !== undefined);
   if (pieces.length === 0) return undefined;
-  const [first, second] = pieces.map(sanitizeOutside);
+  const [first, second] = pieces.map((piece) => sanitizeOutside(piece));
   return second ? html`${first} - ${second}` : html`${first}`;
 }
 

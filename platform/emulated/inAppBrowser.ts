@@ -10,7 +10,7 @@ export interface SystemBrowser {
 export function createSystemBrowser(win: Window, effects: EffectLog): SystemBrowser {
   return {
     open(url) {
-      if (!isWebAddress(url)) return;
+      if (openableUrl(url, 'systemBrowser') === undefined) return;
       effects.record({ kind: 'systemBrowser', url });
       win.open(url, '_blank', 'noopener,noreferrer');
     },

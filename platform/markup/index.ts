@@ -1,4 +1,4 @@
 export { SafeHtml, html, joinHtml, escapeHtml, isSafeHtml, type HtmlValue } from './safeHtml';
-export { sanitizeOutside } from './sanitize';
+export { sanitizeOutside, type OutsidePathOptions } from './sanitize';
 export { appendMarkup, replaceMarkup } from './insert';
-export { openableUrl } from './openableUrl';
+export { openableUrl, type Opener } from './openableUrl';

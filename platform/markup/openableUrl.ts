@@ -1,15 +1,24 @@
+/** Who opens an address that a tap hands over: the in-app browser or the system browser. */
+export type Opener = 'inAppBrowser' | 'systemBrowser';
+
+// The in-app browser shows web pages only; the system browser also hands store, mail and phone
+// addresses to their own apps.
+const schemesByOpener: Record<Opener, readonly string[]> = {
+  inAppBrowser: ['http:', 'https:'],
+  systemBrowser: ['http:', 'https:', 'market:', 'mailto:', 'tel:'],
+};
+
 /**
- * The address a tap may open: only absolute http and https addresses pass. Anything else
- * (javascript:, data:, relative or malformed text) gives undefined, and the tap stays inert.
+ * The address a tap may open with this opener, or undefined (the tap stays inert): an absolute
+ * address whose scheme the opener takes. javascript:, data:, relative or malformed text never pass.
  */
-export function openableUrl(address: string | null | undefined): string | undefined {
+export function openableUrl(address: string | null | undefined, opener: Opener = 'inAppBrowser'): string | undefined {
   if (!address) return undefined;
   const trimmed = address.trim();
-  if (!/^https?:\/\//i.test(trimmed)) return undefined;
-  try {
-    const url = new URL(trimmed);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : undefined;
-  } catch {
-    return undefined;
-  }
+  if (!URL.canParse(trimmed)) return undefined;
+  const { protocol } = new URL(trimmed);
+  if (!schemesByOpener[opener].includes(protocol)) return undefined;
+  // A web address needs its host ("http:foo" parses, but opens nothing sensible).
+  if ((protocol === 'http:' || protocol === 'https:') && !/^https?:\/\//i.test(trimmed)) return undefined;
+  return trimmed;
 }

@@ -43,7 +43,15 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return instance;
 }
 
+/** What one outside path keeps beyond the common rules. */
+export interface OutsidePathOptions {
+  /** Link targets (`target`) stay, with `rel="noopener noreferrer"` forced on `_blank`. */
+  readonly keepLinkTargets?: boolean;
+}
+
 /** Turns one outside piece into balanced, script-free markup that stays inside its container. */
-export function sanitizeOutside(markup: string): SafeHtml {
+// TODO(2026-12-23): the per-path rules (`keepLinkTargets`) land with the cleaner rework.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+export function sanitizeOutside(markup: string, _options: OutsidePathOptions = {}): SafeHtml {
   return SafeHtml.trusted(getPurifier().sanitize(markup));
 }
