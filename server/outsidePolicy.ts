@@ -7,6 +7,8 @@ import { AppSettings, outsideHosts, type Settings } from '../shell/appSettings';
 export interface OutsidePolicy {
   /** Why the address is refused, or undefined when it may be reached. */
   refusal(address: URL): string | undefined;
+  /** Why a form POST to the address is refused, or undefined: only the form service takes posts. */
+  postRefusal(address: URL): string | undefined;
 }
 
 export function outsidePolicy(settings: Settings = AppSettings): OutsidePolicy {
@@ -18,7 +20,11 @@ export function outsidePolicy(settings: Settings = AppSettings): OutsidePolicy {
     schemes.add(address.protocol);
     schemesByHost.set(address.host, schemes);
   }
+  const formService = describeAddress(new URL(settings.formServiceUrl));
   return {
+    postRefusal(address) {
+      return describeAddress(address) === formService ? undefined : 'only the form service takes the form POST';
+    },
     refusal(address) {
       const schemes = schemesByHost.get(address.host);
       if (schemes === undefined) return "host not among the app's outside services";

@@ -64,6 +64,17 @@ describe('demo answers', () => {
     expect((await answer.text()).trim()).not.toBe('');
   });
 
+  it('answers the offerwall page at its exact path, "&offerwall=1" included', async () => {
+    const answer = await outside('http://offers.plimora.net/20417&offerwall=1');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expectSandboxed(answer);
+    const text = await answer.text();
+    expect(text).toContain('<main id="main">');
+    expect(text).toContain(`src="//localhost:${String(server.port)}/demo-pictures/app-1.svg"`);
+    expect((await outside('http://offers.plimora.net/20417')).status).toBe(404);
+  });
+
   it('answers 404 for an allowed host it has no sample for, and says so', async () => {
     server.lines.length = 0;
     const answer = await outside('http://news.google.com/elsewhere?q=x');
@@ -98,6 +109,16 @@ describe('refusals', () => {
       what: 'a PUT',
       address: 'http://news.google.com/news?q=secret-id', init: { method: 'PUT', body: 'x' }, status: 405,
       line: 'refused PUT http://news.google.com/news: only GET and the form POST are forwarded',
+    },
+    {
+      what: 'a form POST to an allowed host that is not the form service',
+      address: 'http://offers.plimora.net/20417&offerwall=1', init: { method: 'POST', headers: form, body: 'a=1' }, status: 405,
+      line: 'refused POST http://offers.plimora.net/20417&offerwall=1: only the form service takes the form POST',
+    },
+    {
+      what: 'a form POST to another path of the form service host',
+      address: 'http://forms.tamselgamesfans.com/cf/other.php?appId=x', init: { method: 'POST', headers: form, body: 'a=1' }, status: 405,
+      line: 'refused POST http://forms.tamselgamesfans.com/cf/other.php: only the form service takes the form POST',
     },
     {
       what: 'a POST that is not a form',

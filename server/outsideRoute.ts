@@ -43,6 +43,13 @@ export function createOutsideRoute(options: OutsideRouteOptions): (req: Incoming
       sendOutsideAnswer(res, await options.answer({ method, url }));
       return;
     }
+    const postRefusal = policy.postRefusal(url);
+    if (postRefusal !== undefined) {
+      log(`refused ${label}: ${postRefusal}`);
+      // The body stays unread, so this connection cannot carry another request.
+      sendOutsideAnswer(res, plainAnswer(405, 'Only the form service takes posts.'), { Allow: 'GET', Connection: 'close' });
+      return;
+    }
 
     const contentType = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
     if (contentType !== formType) {
