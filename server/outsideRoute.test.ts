@@ -70,7 +70,7 @@ describe('demo answers', () => {
     expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expectSandboxed(answer);
     const text = await answer.text();
-    expect(text).toContain('<main id="main">');
+    expect(text).toContain('<div id="main">');
     expect(text).toContain(`src="//localhost:${String(server.port)}/demo-pictures/app-1.svg"`);
     expect((await outside('http://offers.plimora.net/20417')).status).toBe(404);
   });

@@ -56,7 +56,7 @@ describe('top apps screen', () => {
     await expect.poll(() => page.locator(area).textContent()).toBe('Please wait...');
     release();
 
-    const apps = page.locator(`${area} > main .app`);
+    const apps = page.locator(`${area} > #user-content-main .app`);
     await expect.poll(() => apps.count()).toBe(4);
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('TOP Apps & Games');
     expect(await page.locator(`${area} .mainTitle`).textContent()).toBe('TOP Apps & Games');
@@ -143,7 +143,7 @@ describe('top apps screen', () => {
     { what: 'an offline device', device: { connection: 'none' as const }, answer: undefined, shown: failureText },
     { what: 'an HTTP error', device: {}, answer: { status: 500, body: '<main id="main">error page</main>' }, shown: failureText },
     { what: 'a page without the block', device: {}, answer: { status: 200, body: '<div id="other">nothing here</div>' }, shown: '' },
-  ])('shows "$shown" for $what', async ({ device, answer, shown }) => {
+  ])('ends the wait for $what with its own text', async ({ device, answer, shown }) => {
     const context = await deviceContext(browser, device);
     const page = await context.newPage();
     if (answer) await page.route('**/outside?url=*', (route) => route.fulfill({ ...answer, contentType: 'text/html' }));
