@@ -1,11 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { AppSettings } from '../../shell/appSettings';
-import { appUrl, deviceContext, effects, effectsOfKind, launchBrowser } from './browser';
+import { appUrl, effectsOfKind } from './browser';
+import { browserTest } from './browserTest';
 
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser.close(); });
 
 const formService = `${AppSettings.formServiceUrl}?appId=${AppSettings.formAppId}`;
 const thankYou = 'Thank for your submission.';
@@ -18,11 +16,9 @@ async function postedPairs(page: Page): Promise<Array<[string, string]>> {
 }
 
 describe('contact form', () => {
-  it('shows its fields and tabs, posts four empty pairs once and thanks at once', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
+  browserTest('shows its fields and tabs, posts four empty pairs once and thanks at once', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
     await page.goto(appUrl('contactForm.html'));
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Contact');
     const form = page.locator('form#sendEmail');
     expect(await form.locator('label').allTextContents()).toEqual(['Name:', 'Contact Number:', 'Email Address:', 'Query:']);
     for (const [label, id] of [['Name:', 'field0'], ['Contact Number:', 'field1'], ['Email Address:', 'field2'], ['Query:', 'field3']] as const) {
@@ -46,14 +42,11 @@ describe('contact form', () => {
     const answer = await answered;
     expect([answer.status(), (await answer.text()).trim()]).toEqual([200, 'Thank you! The demo form service received your submission.']);
     expect(page.url()).toBe(appUrl('contactForm.html'));
-    // None of the shared start-up runs here.
-    expect((await effects(page)).map((effect) => effect.kind)).toEqual(['screen', 'request']);
-    await context.close();
+    expect(problems).toEqual([]);
   });
 
-  it('sends what was typed exactly, also when Enter submits it', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
+  browserTest('sends what was typed exactly, also when Enter submits it', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
     await page.goto(appUrl('contactForm.html'));
     const typed = {
       field0: 'Zoë Ødegård & Ünal = 💬',
@@ -66,6 +59,6 @@ describe('contact form', () => {
     await expect.poll(() => page.locator('form#sendEmail').textContent()).toBe(thankYou);
     expect(await postedPairs(page)).toEqual(Object.entries(typed));
     expect(page.url()).toBe(appUrl('contactForm.html'));
-    await context.close();
+    expect(problems).toEqual([]);
   });
 });

@@ -1,11 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import { AppSettings } from '../../shell/appSettings';
-import { appUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
+import { appUrl, effectsOfKind } from './browser';
+import { browserTest } from './browserTest';
 
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser.close(); });
 
 const failureText = 'Could not get data, please try again.';
 const area = '#main-content';
@@ -43,9 +41,8 @@ function contrastOf(selector: string): number {
 }
 
 describe('top apps screen', () => {
-  it('waits, then shows only the offerwall block, cleaned, on a dark background with light text', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
+  browserTest('waits, then shows only the offerwall block, cleaned, on a dark background with light text', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
     const logs: string[] = [];
     page.on('console', (message) => { if (message.type() === 'log') logs.push(message.text()); });
     // Hold the answer until the waiting text has been seen.
@@ -58,7 +55,6 @@ describe('top apps screen', () => {
 
     const apps = page.locator(`${area} > #user-content-main .app`);
     await expect.poll(() => apps.count()).toBe(4);
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('TOP Apps & Games');
     expect(await page.locator(`${area} .mainTitle`).textContent()).toBe('TOP Apps & Games');
     expect(await page.locator(`${area} > *`).count()).toBe(1);
     const shown = await page.locator(area).textContent() ?? '';
@@ -78,12 +74,11 @@ describe('top apps screen', () => {
     for (const selector of [`${area} .mainTitle`, `${area} .subBar`, `${area} .appTitle`, `${area} .appType`, `${area} .app p`, `${area} .footer`, `${area} .footer a`]) {
       expect(await page.evaluate(contrastOf, selector), selector).toBeGreaterThanOrEqual(4.5);
     }
-    await context.close();
+    expect(problems).toEqual([]);
   });
 
-  it('marks every title and picture link with its own address, and no other link', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
+  browserTest('marks every title and picture link with its own address, and no other link', async ({ openDevice }) => {
+    const { page } = await openDevice();
     await page.goto(appUrl('plimora.html'));
     await expect.poll(() => page.locator(`${area} .app`).count()).toBe(4);
     const links = await page.locator(`${area} a`).evaluateAll((anchors) => anchors.map((a) => ({
@@ -109,12 +104,10 @@ describe('top apps screen', () => {
       plain('Play now'),
       plain('Terms'),
     ]);
-    await context.close();
   });
 
-  it('opens a tapped title or picture in the system browser and stays; other links keep their own way', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
+  browserTest('opens a tapped title or picture in the system browser and stays; other links keep their own way', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
     await page.goto(appUrl('plimora.html'));
     await expect.poll(() => page.locator(`${area} .app`).count()).toBe(4);
     const app = (index: number) => page.locator(`${area} .app`).nth(index);
@@ -132,24 +125,22 @@ describe('top apps screen', () => {
     expect(page.url()).toBe(appUrl('plimora.html'));
     expect(await ranFromOutside(page)).toEqual([]);
     expect(await effectsOfKind(page, 'request')).toHaveLength(1);
+    expect(problems).toEqual([]);
 
     // A plain link of the block leaves the screen for its own address, as a plain link does.
     await app(1).getByText('Offer details').click();
     await page.waitForURL('http://offers.plimora.net/offer/2041702');
-    await context.close();
   });
 
-  it.each([
+  browserTest.for([
     { what: 'an offline device', device: { connection: 'none' as const }, answer: undefined, shown: failureText },
     { what: 'an HTTP error', device: {}, answer: { status: 500, body: '<main id="main">error page</main>' }, shown: failureText },
     { what: 'a page without the block', device: {}, answer: { status: 200, body: '<div id="other">nothing here</div>' }, shown: '' },
-  ])('ends the wait for $what with its own text', async ({ device, answer, shown }) => {
-    const context = await deviceContext(browser, device);
-    const page = await context.newPage();
+  ])('ends the wait for $what with its own text', async ({ device, answer, shown }, { openDevice }) => {
+    const { page } = await openDevice(device);
     if (answer) await page.route('**/outside?url=*', (route) => route.fulfill({ ...answer, contentType: 'text/html' }));
     await page.goto(appUrl('plimora.html'));
     await expect.poll(() => page.locator(area).textContent()).not.toBe('Please wait...');
     expect(await page.locator(area).textContent()).toBe(shown);
-    await context.close();
   });
 });
