@@ -1,53 +1,36 @@
-import { runInNewContext } from 'node:vm';
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { baselineFiles, trustedTypesPolicyName } from './baseline';
-import type { ScreenCapture } from './capture';
+import { bareDocument, barePageName, notBare } from './baseline';
 
-const capture: ScreenCapture = {
-  htmlAttributes: [['lang', 'en']],
-  head: '<title>News</title>',
-  bodyAttributes: [['data-note', 'a "b" & c']],
-  body: '<ul id="linksList"></ul>',
-  rows: '<li class="wrap">It\'s "quoted" \\ </script>\u2028<h2>next</h2></li>',
-  policy: "script-src 'self'; trusted-types app-markup dompurify",
-};
+const drawn = `<html lang="en"><head>
+<meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="script-src 'self'">
+<link rel="preload" as="fetch" href="outside?url=feed" crossorigin="anonymous">
+<script type="module" crossorigin src="./assets/news.js"></script>
+<link rel="modulepreload" crossorigin href="./assets/markup.js">
+<link rel="stylesheet" crossorigin href="./assets/theme.css"><title>News</title></head>
+<body data-screen="news"><header class="title-bar"><h1>News</h1></header>
+<ul id="linksList" class="list-inset"><li class="wrap" data-row-look="static"><h2 class="wrap">A &amp; "B"</h2><p><img src="http://localhost:1/p.svg" alt="" loading="lazy"></p></li></ul>
+<noscript>no</noscript><script>console.log(1)</script></body></html>`;
 
-/** Runs the baseline script against a stand-in document and returns what it inserted. */
-function insertedBy(js: string, trustedTypes: boolean): { markup: unknown; policyName: unknown } {
-  const seen: { markup: unknown; policyName: unknown } = { markup: undefined, policyName: undefined };
-  let onReady: (() => void) | undefined;
-  const document = {
-    addEventListener: (type: string, listener: () => void) => { if (type === 'DOMContentLoaded') onReady = listener; },
-    getElementById: (id: string) => (id === 'linksList' ? { insertAdjacentHTML: (_: string, markup: unknown) => { seen.markup = markup; } } : null),
-  };
-  const window = trustedTypes
-    ? { trustedTypes: { createPolicy: (name: string, rules: { createHTML: (text: string) => string }) => { seen.policyName = name; return { createHTML: (text: string) => ({ trusted: rules.createHTML(text) }) }; } } }
-    : {};
-  runInNewContext(js, { document, window });
-  onReady?.();
-  return seen;
-}
+describe('bare page', () => {
+  const parsed = new DOMParser().parseFromString(drawn, 'text/html');
+  document.replaceChild(document.importNode(parsed.documentElement, true), document.documentElement);
+  const page = bareDocument(notBare);
 
-describe('baseline page', () => {
-  it('inserts the captured rows unchanged, through the allowed policy when the browser has one', () => {
-    const { js } = baselineFiles(capture);
-    expect(insertedBy(js, true)).toEqual({ markup: { trusted: capture.rows }, policyName: 'app-markup' });
-    expect(insertedBy(js, false)).toEqual({ markup: capture.rows, policyName: undefined });
+  it('keeps the drawn document: head, policy, stylesheets, bars and the final rows', () => {
+    expect(page.startsWith('<!doctype html>\n<html lang="en"><head>')).toBe(true);
+    expect(page).toContain(`<meta http-equiv="Content-Security-Policy" content="script-src 'self'">`);
+    expect(page).toContain('<link rel="stylesheet" crossorigin="" href="./assets/theme.css"><title>News</title>');
+    expect(page).toContain('<body data-screen="news"><header class="title-bar"><h1>News</h1></header>');
+    expect(page).toContain('<ul id="linksList" class="list-inset"><li class="wrap" data-row-look="static"><h2 class="wrap">A &amp; "B"</h2><p><img src="http://localhost:1/p.svg" alt="" loading="lazy"></p></li></ul>');
   });
 
-  it('keeps the shell and escapes captured attribute values', () => {
-    const { html } = baselineFiles(capture);
-    expect(html).toContain('<html lang="en"><head><title>News</title><script type="module" src="./bench-baseline.js"></script></head>');
-    expect(html).toContain('<body data-note="a &quot;b&quot; &amp; c"><ul id="linksList"></ul></body>');
+  it('runs, preloads and fetches nothing, and leaves the drawn document as it was', () => {
+    expect(page).not.toMatch(/<script|<noscript|modulepreload|rel="preload"|outside\?url/);
+    expect(document.querySelectorAll('script, noscript, link[rel="preload"]')).toHaveLength(4);
   });
 
-  it.each([
-    { policy: undefined, name: undefined },
-    { policy: "default-src 'self'", name: undefined },
-    { policy: "default-src 'self'; Trusted-Types  app-markup app-xml", name: 'app-markup' },
-    { policy: "trusted-types 'allow-duplicates' * dompurify", name: 'dompurify' },
-    { policy: "trusted-types 'none'", name: undefined },
-  ])('the policy name allowed by $policy is $name', ({ policy, name }) => {
-    expect(trustedTypesPolicyName(policy)).toBe(name);
+  it('is named by its feed size', () => {
+    expect(barePageName(1000)).toBe('bench-bare-1000.html');
   });
 });

@@ -1,47 +1,27 @@
-import type { ScreenCapture } from './capture';
-
-export const baselinePage = 'bench-baseline.html';
-export const baselineScript = 'bench-baseline.js';
-
-export interface BaselineFiles {
-  readonly html: string;
-  readonly js: string;
+/** The bare page of a feed size: the screen's final document and nothing that made it. */
+export function barePageName(items: number): string {
+  return `bench-bare-${String(items)}.html`;
 }
 
 /**
- * A page with the screen's shell, head and stylesheets whose only script inserts the captured rows
- * in one go once the document is parsed: the cost of showing the same rows with no library and no
- * processing. It fetches nothing.
+ * What made the rows (scripts, their preloads) or fetched the feed (its preload): the bare page
+ * does none of it.
  */
-export function baselineFiles(capture: ScreenCapture): BaselineFiles {
-  const html = `<!doctype html>\n<html${attributes(capture.htmlAttributes)}><head>${capture.head}`
-    + `<script type="module" src="./${baselineScript}"></script></head>`
-    + `<body${attributes(capture.bodyAttributes)}>${capture.body}</body></html>\n`;
-  return { html, js: rowsScript(capture.rows, trustedTypesPolicyName(capture.policy)) };
-}
+export const notBare = 'script, noscript, link[rel~="modulepreload" i], link[rel~="preload" i], link[rel~="prefetch" i]';
 
 /**
- * The pages require Trusted Types for markup sinks, so the baseline passes its string through a
- * policy with a name the page's policy allows; the policy returns the string as it is.
+ * The bare page, made in the drawn screen itself (`page.evaluate(bareDocument, notBare)`): the
+ * document as it stands once drawn (its head, policy and stylesheets, its bars, the final rows in
+ * its list) with every `notBare` element taken out, so that a browser has only to parse, style and
+ * lay out the same rows. It fetches no feed and runs nothing.
+ *
+ * It runs in the page, so it uses nothing from outside its body (no named inner functions either:
+ * the TypeScript runner would wrap them in a helper that the page lacks).
  */
-function rowsScript(rows: string, policyName: string | undefined): string {
-  const policy = policyName === undefined
-    ? 'const policy = undefined;'
-    : `const policy = window.trustedTypes?.createPolicy(${JSON.stringify(policyName)}, { createHTML: (markup) => markup });`;
-  return `const rows = ${JSON.stringify(rows)};
-${policy}
-document.addEventListener('DOMContentLoaded', () => {
-  document.getElementById('linksList').insertAdjacentHTML('beforeend', policy ? policy.createHTML(rows) : rows);
-});
-`;
-}
-
-/** The first policy name the `trusted-types` directive allows, if the policy names one. */
-export function trustedTypesPolicyName(policy: string | undefined): string | undefined {
-  const directive = policy?.split(';').map((part) => part.trim().split(/\s+/)).find(([name]) => name?.toLowerCase() === 'trusted-types');
-  return directive?.slice(1).find((name) => !name.startsWith("'") && name !== '*');
-}
-
-function attributes(list: ReadonlyArray<readonly [string, string]>): string {
-  return list.map(([name, value]) => ` ${name}="${value.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}"`).join('');
+export function bareDocument(leaveOut: string): string {
+  const copy = document.documentElement.cloneNode(true) as HTMLElement;
+  copy.querySelectorAll(leaveOut).forEach((node) => { node.remove(); });
+  // Read, never written: the copy is serialised for a file.
+  // eslint-disable-next-line no-restricted-properties
+  return `<!doctype html>\n${copy.outerHTML}\n`;
 }

@@ -1,9 +1,10 @@
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, CDPSession, Page, Response } from 'playwright-core';
 import { measureAsset, type Asset, type AssetKind } from './bytes';
 import { coldContext } from './launch';
-import { expectedRows, isProbeResult, readyProbeSource, type ProbeResult } from './readyProbe';
+import { isProbeResult, readyMark, readyProbeSource, type ProbeResult } from './readyProbe';
+import { summariseTrace, type TraceEvent, type TraceSummary } from './trace';
 
-export interface LoadMeasurement {
+export interface LoadMeasurement extends TraceSummary {
   readonly readyMs: number;
   readonly rows: number;
   /** JS heap in use after drawing and a forced collection. */
@@ -11,39 +12,74 @@ export interface LoadMeasurement {
   readonly assets: readonly Asset[];
 }
 
+export interface LoadSetup {
+  readonly url: string;
+  /** Rows that make the page ready. */
+  readonly rows: number;
+  readonly cpuSlowdown: number;
+  /** Every picture request waits this long before it goes out. */
+  readonly pictureHoldMs: number;
+  readonly timeoutMs: number;
+}
+
 /** The page did not show its rows in time: nothing can be measured. */
 export class NotReadyError extends Error {}
 
-/** One cold load of `url` in a fresh context, closed before returning. */
-export async function measureLoad(browser: Browser, url: string, timeoutMs: number): Promise<LoadMeasurement> {
+const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', '__metadata'];
+
+/** One cold load in a fresh context, traced, closed before returning. */
+export async function measureLoad(browser: Browser, setup: LoadSetup): Promise<LoadMeasurement> {
   const context = await coldContext(browser);
   try {
-    await context.addInitScript({ content: readyProbeSource });
+    await context.addInitScript({ content: readyProbeSource(setup.rows) });
     const page = await context.newPage();
-    const assets = collectAssets(page, new URL(url).origin);
+    const assets = collectAssets(page, new URL(setup.url).origin);
     const cdp = await context.newCDPSession(page);
-    const ready = await waitReady(page, url, timeoutMs);
-    await page.waitForLoadState('load', { timeout: timeoutMs });
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
-    if (heap === undefined) throw new Error('Chromium reported no JSHeapUsedSize');
-    return { readyMs: ready.readyMs, rows: ready.rows, heapBytes: heap.value, assets: await Promise.all(assets) };
+    if (setup.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: setup.cpuSlowdown });
+    await holdPictures(cdp, setup.pictureHoldMs);
+    await browser.startTracing(page, { categories: traceCategories });
+    let traced = true;
+    try {
+      const ready = await waitReady(page, setup);
+      traced = false;
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+      const summary = summariseTrace(trace.traceEvents, setup.url, readyMark);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('Performance.enable');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize');
+      if (heap === undefined) throw new Error('Chromium reported no JSHeapUsedSize');
+      return { ...summary, readyMs: ready.readyMs, rows: ready.rows, heapBytes: heap.value, assets: await Promise.all(assets) };
+    } finally {
+      if (traced) await browser.stopTracing().catch(() => undefined);
+    }
   } finally {
     await context.close();
   }
 }
 
-async function waitReady(page: Page, url: string, timeoutMs: number): Promise<ProbeResult> {
+/**
+ * Holds every picture request of the page for the same time before letting it go, so that both
+ * pages see pictures arrive as late as a phone's network would bring them. Only pictures are held.
+ */
+async function holdPictures(cdp: CDPSession, holdMs: number): Promise<void> {
+  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+    setTimeout(() => { cdp.send('Fetch.continueRequest', { requestId }).catch(() => undefined); }, holdMs);
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ resourceType: 'Image', requestStage: 'Request' }] });
+}
+
+/** Waits for the rows, then for the page to settle (pictures in, shifts done). */
+async function waitReady(page: Page, setup: LoadSetup): Promise<ProbeResult> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, fail) => {
-    timer = setTimeout(() => { fail(new NotReadyError(`${url} did not reach ${expectedRows} rows within ${timeoutMs / 1000} s`)); }, timeoutMs);
+    timer = setTimeout(() => { fail(new NotReadyError(`${setup.url} did not reach ${String(setup.rows)} rows within ${String(setup.timeoutMs / 1000)} s`)); }, setup.timeoutMs);
   });
   try {
-    await Promise.race([page.goto(url, { waitUntil: 'commit', timeout: timeoutMs }), late]);
+    await Promise.race([page.goto(setup.url, { waitUntil: 'commit', timeout: setup.timeoutMs }), late]);
     const result = await Promise.race([page.evaluate<unknown>('window.__benchReady'), late]);
-    if (!isProbeResult(result)) throw new Error(`the ready probe on ${url} gave no usable result`);
+    if (!isProbeResult(result)) throw new Error(`the ready probe on ${setup.url} gave no usable result`);
+    await Promise.race([page.evaluate<unknown>('window.__benchSettled'), late]);
     return result;
   } finally {
     clearTimeout(timer);
@@ -56,7 +92,8 @@ function collectAssets(page: Page, origin: string): Array<Promise<Asset>> {
   page.on('response', (response: Response) => {
     const kind = kindOf(response.request().resourceType());
     if (kind === undefined || new URL(response.url()).origin !== origin || !response.ok()) return;
-    const asset = response.body().then((body) => measureAsset(response.url(), kind, body));
+    const asset = Promise.all([response.body(), response.request().sizes()])
+      .then(([body, sizes]) => measureAsset(response.url(), kind, body, sizes.responseBodySize));
     // Read only after a load that succeeded; a load that fails first leaves this one unread.
     asset.catch(() => undefined);
     pending.push(asset);

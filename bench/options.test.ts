@@ -8,7 +8,17 @@ describe('parseOptions', () => {
     { args: ['--runs=12'], runs: 12 },
     { args: ['--runs', '3', '--runs', '5'], runs: 5 },
   ])('$args gives $runs runs', ({ args, runs }) => {
-    expect(parseOptions(args)).toEqual({ ok: true, options: { runs } });
+    expect(parseOptions(args)).toEqual({ ok: true, options: { runs, cpuSlowdown: 1, extraItems: [] } });
+  });
+
+  it.each([
+    { args: ['--cpu-slowdown', '4'], cpuSlowdown: 4, extraItems: [] },
+    { args: ['--cpu-slowdown=4', '--items', '1000'], cpuSlowdown: 4, extraItems: [1000] },
+    // the standard hundred is always measured; sizes come sorted, each once
+    { args: ['--items=100'], cpuSlowdown: 1, extraItems: [] },
+    { args: ['--items', '10000', '--items', '1000', '--items=1000'], cpuSlowdown: 1, extraItems: [1000, 10000] },
+  ])('$args', ({ args, cpuSlowdown, extraItems }) => {
+    expect(parseOptions(args)).toEqual({ ok: true, options: { runs: defaultRuns, cpuSlowdown, extraItems } });
   });
 
   it.each([
@@ -19,6 +29,13 @@ describe('parseOptions', () => {
     ['--runs', '-1'],
     ['--runs='],
     ['--fast'],
+    ['--cpu-slowdown', '0'],
+    ['--cpu-slowdown', '1.5'],
+    ['--cpu-slowdown', '21'],
+    ['--items', '0'],
+    ['--items', '20001'],
+    ['--items'],
+    ['4'],
   ])('refuses %j', (...args) => {
     expect(parseOptions(args)).toMatchObject({ ok: false });
   });

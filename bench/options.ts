@@ -1,30 +1,58 @@
 export interface BenchOptions {
+  /** Rounds; each round loads every page once. */
   readonly runs: number;
+  /** How many times slower than the machine the browser's CPU runs (1: not slowed). */
+  readonly cpuSlowdown: number;
+  /**
+   * Feed sizes measured beside the standard hundred items (each with its own bare page); empty
+   * unless asked for.
+   */
+  readonly extraItems: readonly number[];
 }
 
 export const defaultRuns = 7;
-/** Keeps a run well under a minute even when asked for more. */
+/** Keeps a run within a few minutes even when asked for more. */
 export const maxRuns = 30;
+/** The feed size the screen is made for, and the one every run measures. */
+export const standardItems = 100;
+export const maxItems = 20_000;
+export const maxCpuSlowdown = 20;
 
 export type ParsedOptions = { readonly ok: true; readonly options: BenchOptions } | { readonly ok: false; readonly problem: string };
 
-/** Reads `--runs N` (or `--runs=N`); anything else is a usage problem. */
+interface Flag {
+  readonly name: string;
+  readonly min: number;
+  readonly max: number;
+  readonly apply: (value: number) => void;
+}
+
+/** Reads `--runs N`, `--cpu-slowdown N` and `--items N` (each also as `--flag=N`). */
 export function parseOptions(args: readonly string[]): ParsedOptions {
   let runs = defaultRuns;
+  let cpuSlowdown = 1;
+  const extraItems = new Set<number>();
+  const flags: readonly Flag[] = [
+    { name: '--runs', min: 1, max: maxRuns, apply: (value) => { runs = value; } },
+    { name: '--cpu-slowdown', min: 1, max: maxCpuSlowdown, apply: (value) => { cpuSlowdown = value; } },
+    { name: '--items', min: 1, max: maxItems, apply: (value) => { if (value !== standardItems) extraItems.add(value); } },
+  ];
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index] ?? '';
-    let value: string | undefined;
-    if (arg === '--runs') {
+    const [name = '', inline] = arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    const flag = flags.find((candidate) => candidate.name === name);
+    if (flag === undefined) return { ok: false, problem: `unknown argument: ${arg}` };
+    let value = inline;
+    if (value === undefined) {
       index += 1;
       value = args[index];
-    } else if (arg.startsWith('--runs=')) {
-      value = arg.slice('--runs='.length);
-    } else {
-      return { ok: false, problem: `unknown argument: ${arg}` };
     }
-    if (value === undefined || !/^\d+$/.test(value)) return { ok: false, problem: '--runs needs a whole number' };
-    runs = Number(value);
-    if (runs < 1 || runs > maxRuns) return { ok: false, problem: `--runs must be from 1 to ${maxRuns}` };
+    if (value === undefined || !/^\d+$/.test(value)) return { ok: false, problem: `${flag.name} needs a whole number` };
+    const number = Number(value);
+    if (number < flag.min || number > flag.max) return { ok: false, problem: `${flag.name} must be from ${flag.min} to ${flag.max}` };
+    flag.apply(number);
   }
-  return { ok: true, options: { runs } };
+  return { ok: true, options: { runs, cpuSlowdown, extraItems: [...extraItems].sort((a, b) => a - b) } };
 }
+
+export const usage = 'usage: npm run bench -- [--runs N] [--cpu-slowdown N] [--items N]';

@@ -1,39 +1,31 @@
-import type { BenchResults, Metric } from './results';
+import type { BenchResults, Metric, SizeResults } from './results';
 import type { Spread } from './stats';
-import type { TargetCheck } from './targets';
+import type { TargetCheck, TargetUnit } from './targets';
 
-const labels: Record<Metric, string> = {
-  jsRaw: 'JS raw',
-  jsGzip: 'JS gzip -9',
-  cssRaw: 'CSS raw',
-  cssGzip: 'CSS gzip -9',
-  totalRaw: 'JS+CSS raw',
-  totalGzip: 'JS+CSS gzip -9',
-  readyMs: '100th row laid out',
-  heapBytes: 'JS heap after GC',
-};
+type Unit = 'bytes' | 'ms' | 'count' | 'score';
 
-/** The readable report: a table of medians with their ranges, then the targets. */
+const rows: ReadonlyArray<{ readonly metric: Metric; readonly label: (items: number) => string; readonly unit: Unit }> = [
+  { metric: 'totalGzip', label: () => 'JS+CSS gzip -6', unit: 'bytes' },
+  { metric: 'jsGzip', label: () => 'JS gzip -6', unit: 'bytes' },
+  { metric: 'cssGzip', label: () => 'CSS gzip -6', unit: 'bytes' },
+  { metric: 'totalRaw', label: () => 'JS+CSS raw', unit: 'bytes' },
+  { metric: 'wire', label: () => 'JS+CSS over the wire', unit: 'bytes' },
+  { metric: 'readyMs', label: (items) => `${String(items)}th row laid out`, unit: 'ms' },
+  { metric: 'mainThreadMs', label: () => 'main-thread time to it', unit: 'ms' },
+  { metric: 'layoutCount', label: () => 'layouts to it', unit: 'count' },
+  { metric: 'layoutShift', label: () => 'layout shift', unit: 'score' },
+  { metric: 'heapBytes', label: () => 'JS heap after GC', unit: 'bytes' },
+];
+
+/** The readable report: per feed size a table of medians with their ranges, then the targets. */
 export function formatReport(results: BenchResults): string {
-  const metricNames = Object.keys(labels) as Metric[];
-  const table = [
-    ['metric', results.screen.page, results.baseline.page],
-    ...metricNames.map((metric) => [
-      labels[metric],
-      formatSpread(results.screen.summary[metric], metric),
-      formatSpread(results.baseline.summary[metric], metric),
-    ]),
-  ];
-  const widths = [0, 1, 2].map((column) => Math.max(...table.map((row) => (row[column] ?? '').length)));
-  const lines = table.map((row) => row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd());
-  lines.splice(1, 0, widths.map((width) => '-'.repeat(width)).join('  '));
+  const speed = results.cpuSlowdown > 1 ? `, CPU slowed ${String(results.cpuSlowdown)}x` : '';
   return [
-    `${results.runs} cold runs per page, each in a new browser context (${results.browser}); median [min - max]`,
-    '',
-    ...lines,
-    '',
-    `files of ${results.screen.page}: ${results.screen.files.join(', ')}`,
-    `files of ${results.baseline.page}: ${results.baseline.files.join(', ')}`,
+    `${String(results.runs)} rounds (${results.browser}${speed}; pictures held ${String(results.pictureHoldMs)} ms); each round loads every page once,`
+      + ' cold, in a new context, in an order turned by one each round. median [min - max] over the rounds;',
+    'ratio = screen / bare page in the same round.',
+    ...results.sizes.flatMap(formatSize),
+    ...results.scaling.map((result) => `${String(result.items)} items: the screen's last row at ${formatSpread(result.ratio, formatRatio)} its ${String(results.sizes[0]?.items ?? '')}-item time`),
     '',
     'targets:',
     ...results.targets.map(formatTarget),
@@ -42,24 +34,54 @@ export function formatReport(results: BenchResults): string {
   ].join('\n');
 }
 
-function formatSpread(value: Spread, metric: Metric): string {
-  const unit = metric === 'readyMs' ? formatMs : formatBytes;
-  const median = unit(value.median);
-  return value.min === value.max ? median : `${median} [${unit(value.min)} - ${unit(value.max)}]`;
+function formatSize(size: SizeResults): string[] {
+  const table = [
+    ['metric', size.screen.page, size.bare.page, 'ratio'],
+    ...rows.map(({ metric, label, unit }) => {
+      const format = formatter(unit);
+      const ratio = size.ratios[metric];
+      return [label(size.items), formatSpread(size.screen.summary[metric], format), formatSpread(size.bare.summary[metric], format), ratio ? formatSpread(ratio, formatRatio) : '-'];
+    }),
+  ];
+  const widths = [0, 1, 2, 3].map((column) => Math.max(...table.map((row) => (row[column] ?? '').length)));
+  const lines = table.map((row) => row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd());
+  lines.splice(1, 0, widths.map((width) => '-'.repeat(width)).join('  '));
+  return [
+    '',
+    `${String(size.items)} items`,
+    ...lines,
+    `files of ${size.screen.page}: ${size.screen.files.join(', ')}`,
+    `files of ${size.bare.page}: ${size.bare.files.join(', ') || 'none'}`,
+  ];
+}
+
+function formatSpread(value: Spread, format: (value: number) => string): string {
+  const median = format(value.median);
+  return format(value.min) === format(value.max) ? median : `${median} [${format(value.min)} - ${format(value.max)}]`;
 }
 
 function formatTarget(check: TargetCheck): string {
-  const unit = check.unit === 'ms' ? formatMs : formatBytes;
-  return `  ${check.met ? 'met   ' : 'MISSED'}  ${check.title}: ${unit(check.actual)} (limit ${unit(check.limit)})`;
+  const format = formatter(check.unit);
+  return `  ${check.met ? 'met   ' : 'MISSED'}  ${check.title}: ${format(check.actual)} (limit ${format(check.limit)})`;
 }
 
-function formatMs(ms: number): string {
-  return `${ms.toFixed(1)} ms`;
+function formatter(unit: Unit | TargetUnit): (value: number) => string {
+  switch (unit) {
+    case 'bytes': return formatBytes;
+    case 'ms': return (ms) => `${ms.toFixed(1)} ms`;
+    case 'count': return (count) => (Number.isInteger(count) ? String(count) : count.toFixed(1));
+    case 'score': return (score) => score.toFixed(4);
+    case 'ratio': return formatRatio;
+  }
 }
 
-/** Decimal units, as the build prints them (1 kB = 1000 bytes). */
+function formatRatio(ratio: number): string {
+  return `${ratio.toFixed(2)}x`;
+}
+
+/** Binary units, as the budget is set (1 KiB = 1024 bytes). */
 function formatBytes(bytes: number): string {
-  if (bytes >= 1_000_000) return `${(bytes / 1_000_000).toFixed(2)} MB`;
-  if (bytes >= 1000) return `${(bytes / 1000).toFixed(2)} kB`;
-  return `${Math.round(bytes)} B`;
+  if (bytes >= 1024 * 1024) return `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  if (bytes >= 1024) return `${(bytes / 1024).toFixed(2)} KiB`;
+  return `${String(Math.round(bytes))} B`;
 }

@@ -3,36 +3,54 @@ import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/app';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { baselineFiles, baselinePage } from './baseline';
-import { captureScreen } from './capture';
+import { barePageName } from './baseline';
+import { captureBarePage } from './capture';
 import { launchBenchBrowser } from './launch';
-import { measureLoad, NotReadyError, type LoadMeasurement } from './measure';
-import { parseOptions } from './options';
+import { measureLoad, NotReadyError, type LoadMeasurement, type LoadSetup } from './measure';
+import { parseOptions, standardItems, usage } from './options';
 import { formatReport } from './report';
-import { pageResults, targetChecks, type BenchResults } from './results';
-import { buildSite, writeBaseline } from './site';
+import { pageResults, pairedRatio, sizeResults, targetChecks, type BenchResults, type ScalingResult } from './results';
+import { roundOrder } from './schedule';
+import { buildSite, samplesWithItems } from './site';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 const benchDir = join(projectRoot, '.bench');
 const siteDir = join(benchDir, 'dist');
+const samplesDir = join(projectRoot, 'samples');
 const resultsFile = join(benchDir, 'results.json');
 const screenPage = 'news.html';
-/** Each page load gets this long to show its rows. */
-const loadTimeoutMs = 30_000;
+/** Every picture request of both pages waits this long, as on a phone's network. */
+const pictureHoldMs = 150;
+
+/** A load gets half a minute, and more for the larger feeds. */
+function loadTimeoutMs(items: number): number {
+  return 30_000 + items * 10;
+}
 
 const notes = [
-  `${baselinePage} has the screen's head, stylesheets and shell and inserts the captured rows with one insertAdjacentHTML on DOMContentLoaded; it does not fetch the feed, ${screenPage} does (through the local server's demo answers).`,
-  'time is performance.now() (from navigation start) in the first animation frame after the 100th row is in the DOM, with layout forced.',
-  'heap is CDP JSHeapUsedSize after HeapProfiler.collectGarbage, once the page has loaded.',
+  `the bare page of each size is ${screenPage}'s own document as drawn (head, policy, stylesheets, bars and the final rows) with every script and preload taken out: it fetches no feed and runs nothing.`,
+  'row time is performance.now() (from navigation start) in the first animation frame after the last row is in the DOM, with layout forced.',
+  'main-thread time and layouts are read from a Chromium trace: the page\'s main-thread tasks (overlaps once) and Layout events from navigation start to that frame.',
+  'layout shift is the largest session window of the trace\'s LayoutShift events, up to two frames after the load and the first screen\'s pictures.',
+  'gzip -6 is each JS and CSS file the page loads, decoded and compressed at level 6; over the wire is what the server sent for them.',
+  'heap is CDP JSHeapUsedSize after HeapProfiler.collectGarbage, once the page has settled.',
 ];
+
+interface Subject {
+  readonly items: number;
+  readonly kind: 'screen' | 'bare';
+  readonly page: string;
+  readonly setup: LoadSetup;
+  readonly loads: LoadMeasurement[];
+}
 
 async function main(): Promise<number> {
   const parsed = parseOptions(process.argv.slice(2));
   if (!parsed.ok) {
-    console.error(`${parsed.problem}\nusage: npm run bench -- [--runs N]`);
+    console.error(`${parsed.problem}\n${usage}`);
     return 2;
   }
-  const { runs } = parsed.options;
+  const { runs, cpuSlowdown, extraItems } = parsed.options;
   const executablePath = findChromium();
   if (executablePath === undefined) {
     console.error('cannot measure: Chromium not found (put chromium on PATH or set CHROMIUM_PATH)');
@@ -40,38 +58,60 @@ async function main(): Promise<number> {
   }
 
   const serverLog: string[] = [];
-  let server: RunningServer | undefined;
+  const servers: RunningServer[] = [];
   let browser: Browser | undefined;
   try {
     console.log('building the app...');
     await buildSite(projectRoot, siteDir);
-    server = await startServer({ root: siteDir, mode: 'demo', port: 0, log: (line) => { serverLog.push(line); } });
     browser = await launchBenchBrowser(executablePath);
-    const screenUrl = new URL(screenPage, server.url).href;
-    const baselineUrl = new URL(baselinePage, server.url).href;
-
-    // Warm-up, not counted: captures the drawn rows for the baseline and warms the server's files.
-    await writeBaseline(siteDir, baselineFiles(await captureScreen(browser, screenUrl, loadTimeoutMs)));
-    await measureLoad(browser, baselineUrl, loadTimeoutMs);
-
-    const screenLoads: LoadMeasurement[] = [];
-    const baselineLoads: LoadMeasurement[] = [];
-    for (let run = 1; run <= runs; run += 1) {
-      progress(`run ${run}/${runs}`);
-      screenLoads.push(await measureLoad(browser, screenUrl, loadTimeoutMs));
-      baselineLoads.push(await measureLoad(browser, baselineUrl, loadTimeoutMs));
+    const subjects: Subject[] = [];
+    for (const items of [standardItems, ...extraItems]) {
+      // One server per feed size, whose demo answer is a feed of that size.
+      const server = await startServer({
+        root: siteDir, mode: 'demo', port: 0, samplesDir: await samplesWithItems(samplesDir, benchDir, items, standardItems),
+        log: (line) => { serverLog.push(line); },
+      });
+      servers.push(server);
+      const screenUrl = new URL(screenPage, server.url).href;
+      const bare = barePageName(items);
+      await writeFile(join(siteDir, bare), await captureBarePage(browser, screenUrl, items, loadTimeoutMs(items)));
+      for (const [kind, page] of [['screen', screenPage], ['bare', bare]] as const) {
+        const setup = { url: new URL(page, server.url).href, rows: items, cpuSlowdown, pictureHoldMs, timeoutMs: loadTimeoutMs(items) };
+        subjects.push({ items, kind, page, setup, loads: [] });
+      }
     }
 
+    // Warm-up, not counted: the server's files and the browser's own start-up.
+    for (const subject of subjects) await measureLoad(browser, subject.setup);
+    for (let round = 0; round < runs; round += 1) {
+      progress(`round ${String(round + 1)}/${String(runs)}`);
+      for (const subject of roundOrder(subjects, round)) subject.loads.push(await measureLoad(browser, subject.setup));
+    }
     progress('');
-    const screen = pageResults(screenPage, screenLoads);
-    const baseline = pageResults(baselinePage, baselineLoads);
+
+    const sizes = [standardItems, ...extraItems].map((items) => {
+      const of = (kind: Subject['kind']): Subject => {
+        const found = subjects.find((subject) => subject.items === items && subject.kind === kind);
+        if (found === undefined) throw new Error(`no ${kind} page for ${String(items)} items`);
+        return found;
+      };
+      return sizeResults(items, pageResults(of('screen').page, of('screen').loads), pageResults(of('bare').page, of('bare').loads));
+    });
+    const [standard, ...larger] = sizes;
+    if (standard === undefined) throw new Error('no results for the standard feed');
+    const scaling: ScalingResult[] = larger.flatMap((size) => {
+      const ratio = pairedRatio(size.screen.samples.readyMs, standard.screen.samples.readyMs);
+      return ratio ? [{ items: size.items, ratio }] : [];
+    });
     const results: BenchResults = {
       date: new Date().toISOString(),
       browser: `Chromium ${browser.version()}`,
       runs,
-      screen,
-      baseline,
-      targets: targetChecks(screen, baseline),
+      cpuSlowdown,
+      pictureHoldMs,
+      sizes,
+      scaling,
+      targets: targetChecks(standard, scaling, cpuSlowdown),
       notes,
     };
     await mkdir(benchDir, { recursive: true });
@@ -86,7 +126,7 @@ async function main(): Promise<number> {
     return 1;
   } finally {
     await browser?.close();
-    await server?.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 

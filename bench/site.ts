@@ -1,8 +1,7 @@
-import { writeFile } from 'node:fs/promises';
+import { cp, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import type { BaselineFiles } from './baseline';
-import { baselinePage, baselineScript } from './baseline';
+import { feedOfSize } from './feed';
 
 /**
  * Builds the app with the project's Vite config into `outDir`. The benchmark builds apart from
@@ -16,7 +15,18 @@ export async function buildSite(projectRoot: string, outDir: string): Promise<vo
   });
 }
 
-export async function writeBaseline(outDir: string, files: BaselineFiles): Promise<void> {
-  await writeFile(join(outDir, baselinePage), files.html);
-  await writeFile(join(outDir, baselineScript), files.js);
+/** The keyword news sample, whose items the larger feeds repeat. */
+const keywordSample = 'news-keyword.xml';
+
+/**
+ * A copy of the samples whose keyword news feed has `items` items, for a server of its own; the
+ * standard size uses the samples as they are.
+ */
+export async function samplesWithItems(samplesDir: string, benchDir: string, items: number, standard: number): Promise<string> {
+  if (items === standard) return samplesDir;
+  const dir = join(benchDir, `samples-${String(items)}`);
+  await cp(samplesDir, dir, { recursive: true });
+  const sample = await readFile(join(samplesDir, keywordSample), 'utf8');
+  await writeFile(join(dir, keywordSample), feedOfSize(sample, items));
+  return dir;
 }
