@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { encodeBody, encodingHeaders, isCompressible, minCompressedBytes, type ContentEncoding } from './contentEncoding';
 
 /** A request the app sends to an outside service, after the route has checked it. */
 export interface OutsideRequest {
@@ -34,11 +35,24 @@ export const outsideAnswerHeaders: Readonly<Record<string, string>> = Object.fre
   'Cache-Control': 'no-store',
 });
 
-export function sendOutsideAnswer(res: ServerResponse, answer: OutsideAnswer, extraHeaders: Record<string, string> = {}): void {
-  const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+/**
+ * Sends the answer; a text answer goes out in `encoding` (the one the request accepts, see
+ * `negotiateEncoding`) when it is long enough to gain from it.
+ */
+export function sendOutsideAnswer(
+  res: ServerResponse,
+  answer: OutsideAnswer,
+  extraHeaders: Record<string, string> = {},
+  encoding?: ContentEncoding,
+): void {
+  const plain = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
+  const text = isCompressible(answer.contentType);
+  const used = text && plain.byteLength >= minCompressedBytes ? encoding : undefined;
+  const body = used === undefined ? plain : encodeBody(plain, used, 'quick');
   res.writeHead(answer.status, {
     ...outsideAnswerHeaders,
     ...extraHeaders,
+    ...(text ? encodingHeaders(used) : {}),
     'Content-Type': answer.contentType,
     'Content-Length': String(body.byteLength),
   });

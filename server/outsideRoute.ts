@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readRequestBody, tooLarge } from './cappedBody';
 import { describeBytes, type OutsideLimits } from './limits';
 import { plainAnswer, sendOutsideAnswer, type OutsideAnswerer, type OutsideRequest } from './outsideAnswer';
+import { negotiateEncoding } from './contentEncoding';
 import { describeAddress, hasUserInfo, type OutsidePolicy } from './outsidePolicy';
 
 export interface OutsideRouteOptions {
@@ -45,8 +46,10 @@ export function createOutsideRoute(options: OutsideRouteOptions): (req: Incoming
       sendOutsideAnswer(res, plainAnswer(403, 'The app does not use this address.'));
       return;
     }
+    // Answers go out compressed as the app's web view asks; refusals are too short to gain from it.
+    const encoding = negotiateEncoding(req.headers['accept-encoding']);
     if (method === 'GET') {
-      sendOutsideAnswer(res, await options.answer({ method, url }));
+      sendOutsideAnswer(res, await options.answer({ method, url }), {}, encoding);
       return;
     }
 
@@ -64,7 +67,7 @@ export function createOutsideRoute(options: OutsideRouteOptions): (req: Incoming
       return;
     }
     const request: OutsideRequest = { method, url, body: body.toString('utf8') };
-    sendOutsideAnswer(res, await options.answer(request));
+    sendOutsideAnswer(res, await options.answer(request), {}, encoding);
   };
 }
 

@@ -2,13 +2,19 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { createCompressedFiles } from './compressedFiles';
+import { encodingHeaders, isCompressible, minCompressedBytes, negotiateEncoding } from './contentEncoding';
 import { contentTypeOf } from './contentTypes';
 import { confinedPath } from './safePath';
 
 export type StaticHandler = (req: IncomingMessage, res: ServerResponse, requestPath: string) => Promise<void>;
 
-/** Serves the files under `root` as they are: GET and HEAD only, no directory listings. */
+/**
+ * Serves the files under `root`: GET and HEAD only, no directory listings. Text files go out
+ * compressed when the request accepts it.
+ */
 export function serveFiles(root: string): StaticHandler {
+  const compressed = createCompressedFiles();
   return async (req, res, requestPath) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendPlain(res, 405, 'Only GET and HEAD.', { Allow: 'GET, HEAD' });
@@ -24,12 +30,17 @@ export function serveFiles(root: string): StaticHandler {
       sendPlain(res, 404, 'Not found.');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': String(info.size),
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-cache',
-    });
+    const type = contentTypeOf(file);
+    const headers = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' };
+    const text = isCompressible(type);
+    const encoding = text && info.size >= minCompressedBytes ? negotiateEncoding(req.headers['accept-encoding']) : undefined;
+    if (encoding !== undefined) {
+      const body = await compressed(file, info, encoding);
+      res.writeHead(200, { ...headers, ...encodingHeaders(encoding), 'Content-Length': String(body.byteLength) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, ...(text ? encodingHeaders(undefined) : {}), 'Content-Length': String(info.size) });
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -68,3 +68,23 @@ export function rawRequest(port: number, path: string, options: RawRequestOption
     req.end(options.body);
   });
 }
+
+export interface RawAnswer {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The body's bytes as sent, not decoded. */
+  readonly bytes: Buffer;
+}
+
+/** Like `rawRequest`, with the answer's headers and its body's bytes exactly as the server sent them. */
+export function rawExchange(port: number, path: string, options: RawRequestOptions = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => { chunks.push(chunk); });
+      res.on('end', () => { resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }); });
+    });
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
