@@ -3,13 +3,15 @@ import { defineConfig } from 'vite';
 import { pageInputs, screenPages } from './build/screenPages';
 
 const pagesDir = resolve(import.meta.dirname, 'pages');
+const picturesDir = resolve(import.meta.dirname, 'www/pictures');
 
-// One page per screen, named by its screen name; pictures are copied to the web root as they are.
+// One page per screen, named by its screen name; pictures are copied to the web root as they are
+// (the bars' icons are also written into each page).
 export default defineConfig({
   root: pagesDir,
   base: './',
-  publicDir: resolve(import.meta.dirname, 'www/pictures'),
-  plugins: [screenPages()],
+  publicDir: picturesDir,
+  plugins: [screenPages(picturesDir)],
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,

@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { inlinePictures } from './inlinePictures';
 import { renderScreenPage } from './screenPages';
+
+const picturesDir = resolve(import.meta.dirname, '../www/pictures');
 
 function parse(page: string): Document {
   return new DOMParser().parseFromString(page, 'text/html');
@@ -50,5 +55,26 @@ describe('screen pages', () => {
     const doc = parse(page);
     expect(doc.querySelector('#contentPage > header h1')?.textContent).toBe('Events');
     expect(doc.querySelector('#mainPage')).toBeNull();
+  });
+
+  it('writes the icons of the bars and the menu into the page: the picture files themselves, at their drawn size', () => {
+    const picture = inlinePictures(picturesDir);
+    const icons = (doc: Document, selector: string): Array<[string, string | null, string | null]> => Array.from(doc.querySelectorAll<HTMLImageElement>(selector), (img) => {
+      const [, type = '', data = ''] = /^data:([^;]+);base64,(.*)$/.exec(img.getAttribute('src') ?? '') ?? [];
+      const file = ['icons_communication_1092.png', '64Px_-_504-11.png', '64Px_-_504-210.png', '64Px_-_504-367.png', 'more.png', '64Px_-_504-249.png', 'more_icons_shop_984.png', 'more_64Px_-_504-86.png']
+        .find((name) => readFileSync(resolve(picturesDir, name)).toString('base64') === data);
+      return [`${type} ${file ?? 'unknown'}`, img.getAttribute('width'), img.getAttribute('height')];
+    });
+    const more = parse(renderScreenPage('<!--more-menu-->', 'more', picture));
+    expect(icons(more, 'nav.tab-bar img')).toEqual([
+      ['image/png icons_communication_1092.png', '30', '30'], ['image/png 64Px_-_504-11.png', '30', '30'], ['image/png 64Px_-_504-210.png', '30', '30'],
+      ['image/png 64Px_-_504-367.png', '30', '30'], ['image/png more.png', '30', '30'],
+    ]);
+    expect(icons(more, '.more-menu img').slice(0, 3)).toEqual([
+      ['image/png 64Px_-_504-249.png', '20', '20'], ['image/png more_icons_shop_984.png', '40', '40'], ['image/png more_64Px_-_504-86.png', '20', '20'],
+    ]);
+    expect(more.querySelectorAll('img:not([src^="data:image/png;base64,"])')).toHaveLength(0);
+    expect(() => picture('missing.png')).toThrow();
+    expect(() => picture('theme.css')).toThrow(/not a picture/);
   });
 });

@@ -5,12 +5,13 @@ import { escapeHtml } from '../platform/markup/safeHtml';
 import { mainViewId } from '../shell/runtime';
 import { screenInfo, type ScreenInfo } from '../shell/screenCatalogue';
 import { moreMenuMarkup } from '../shell/moreMenu';
-import { tabBarMarkup } from '../shell/tabBar';
+import { tabBarMarkup, type PictureSource } from '../shell/tabBar';
 import { titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
 import { formTabs } from '../outside/contactForm/formTabs';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { firstRequests } from './firstRequests';
+import { inlinePictures } from './inlinePictures';
 
 /** Every page template in `pagesDir`, keyed by its name (the screen name for screens). */
 export function pageInputs(pagesDir: string): Record<string, string> {
@@ -41,8 +42,9 @@ export function screenDocument(template: string, info: ScreenInfo | undefined): 
  * title), the screen's name on the body, and, where the template marks them, the title bar, the
  * tab bar and the More menu from the catalogue. A screen without tabs that has a title (the
  * contact form) gets its title bar where it marks one, and the contact form its own tab bar.
+ * `picture` says where the bars' icons are read from (the build writes them into the page).
  */
-export function renderScreenPage(template: string, name: string): string {
+export function renderScreenPage(template: string, name: string, picture?: PictureSource): string {
   const info = screenInfo(name);
   const source = screenDocument(template, info);
   const head = [
@@ -60,22 +62,24 @@ export function renderScreenPage(template: string, name: string): string {
   if (info?.tabbed) {
     page = page
       .replace('<!--title-bar-->', titleBarMarkup(info.title ?? AppSettings.appName).text)
-      .replace('<!--tab-bar-->', tabBarMarkup().text)
-      .replace('<!--more-menu-->', moreMenuMarkup().text);
+      .replace('<!--tab-bar-->', tabBarMarkup(undefined, picture).text)
+      .replace('<!--more-menu-->', moreMenuMarkup(picture).text);
   } else if (info?.title !== undefined) {
     page = page.replace('<!--title-bar-->', titleBarMarkup(info.title).text);
   }
-  if (info?.name === 'contactForm') page = page.replace('<!--form-tab-bar-->', tabBarMarkup(formTabs).text);
+  if (info?.name === 'contactForm') page = page.replace('<!--form-tab-bar-->', tabBarMarkup(formTabs, picture).text);
   return page;
 }
 
-export function screenPages(): Plugin {
+/** The build's plugin; `picturesDir` holds the bars' icons, which go into each page as they are. */
+export function screenPages(picturesDir: string): Plugin {
+  const picture = inlinePictures(picturesDir);
   return {
     name: 'screen-pages',
     transformIndexHtml: {
       order: 'pre',
       handler(source, context) {
-        return renderScreenPage(source, basename(context.filename, '.html'));
+        return renderScreenPage(source, basename(context.filename, '.html'), picture);
       },
     },
   };

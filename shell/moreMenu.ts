@@ -1,6 +1,7 @@
 import { html, joinHtml, type SafeHtml } from '../platform/markup/safeHtml';
 import { AppSettings } from './appSettings';
 import { linkAttributes, type NavigationTarget } from './navigationLink';
+import type { PictureSource } from './tabBar';
 
 export interface MenuEntry {
   readonly label: string;
@@ -24,15 +25,15 @@ export const moreMenuEntries: readonly MenuEntry[] = Object.freeze([
   { label: 'Messages', target: { screen: 'pushHistory' }, icon: 'more_icons_communication_1111.png', cropped: true },
 ]);
 
-function entryMarkup(entry: MenuEntry): SafeHtml {
+function entryMarkup(entry: MenuEntry, picture: PictureSource): SafeHtml {
   // The icon is decoration beside its label, which names the entry for screen readers.
   const icon = entry.cropped
-    ? html`<span class="menu-icon-window"><img class="menu-icon-cropped" src="${entry.icon}" alt=""></span>`
-    : html`<img class="menu-icon" src="${entry.icon}" alt="">`;
+    ? html`<span class="menu-icon-window"><img class="menu-icon-cropped" src="${picture(entry.icon)}" alt="" width="40" height="40"></span>`
+    : html`<img class="menu-icon" src="${picture(entry.icon)}" alt="" width="20" height="20">`;
   return html`<li><a ${linkAttributes(entry.target, entry.cropped ? 'menu-link menu-link-cropped' : 'menu-link')}>${icon}<span class="menu-label">${entry.label}</span></a></li>`;
 }
 
 /** The More menu: one inset list whose entries alternate between light blue and white. */
-export function moreMenuMarkup(): SafeHtml {
-  return html`<ul class="list-inset more-menu">${joinHtml(moreMenuEntries.map(entryMarkup))}</ul>`;
+export function moreMenuMarkup(picture: PictureSource = (file) => file): SafeHtml {
+  return html`<ul class="list-inset more-menu">${joinHtml(moreMenuEntries.map((entry) => entryMarkup(entry, picture)))}</ul>`;
 }

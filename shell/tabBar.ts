@@ -19,12 +19,18 @@ export const tabs: readonly Tab[] = Object.freeze([
   { label: 'More', target: { screen: 'more' }, icon: 'more.png' },
 ]);
 
-function tabMarkup(tab: Tab): SafeHtml {
-  // The icon is decoration beside its label, which names the tab for screen readers.
-  return html`<li><a ${linkAttributes(tab.target, 'tab')}><span class="tab-icon${tab.zoomed ? ' tab-icon-zoomed' : ''}"><img src="${tab.icon}" alt=""></span><span class="tab-label">${tab.label}</span></a></li>`;
+/** Where a picture file is read from: its name in the web root unless the build says otherwise. */
+export type PictureSource = (file: string) => string;
+
+const byName: PictureSource = (file) => file;
+
+function tabMarkup(tab: Tab, picture: PictureSource): SafeHtml {
+  // The icon is decoration beside its label, which names the tab for screen readers; its size is
+  // set, so nothing moves when it arrives.
+  return html`<li><a ${linkAttributes(tab.target, 'tab')}><span class="tab-icon${tab.zoomed ? ' tab-icon-zoomed' : ''}"><img src="${picture(tab.icon)}" alt="" width="30" height="30"></span><span class="tab-label">${tab.label}</span></a></li>`;
 }
 
 /** A tab bar fixed to the bottom: the five shared tabs unless a screen brings its own. */
-export function tabBarMarkup(list: readonly Tab[] = tabs): SafeHtml {
-  return html`<nav class="tab-bar" aria-label="Main"><ul>${joinHtml(list.map(tabMarkup))}</ul></nav>`;
+export function tabBarMarkup(list: readonly Tab[] = tabs, picture: PictureSource = byName): SafeHtml {
+  return html`<nav class="tab-bar" aria-label="Main"><ul>${joinHtml(list.map((tab) => tabMarkup(tab, picture)))}</ul></nav>`;
 }

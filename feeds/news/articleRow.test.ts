@@ -22,7 +22,10 @@ describe('article row', () => {
     const row = rowOf(articleRow(article, { keyword: true }).text);
     expect(row.className).toBe('wrap news-item');
     expect(Array.from(row.children, (child) => child.tagName)).toEqual(['P', 'H2', 'P', 'P']);
-    expect(row.querySelector('p.wrap img')?.getAttribute('src')).toBe('http://img.example/t.jpg');
+    const picture = row.querySelector('p.wrap img');
+    expect(picture?.getAttribute('src')).toBe('http://img.example/t.jpg');
+    // Its box is known before it loads, and it loads only when the row comes near the screen.
+    expect([picture?.className, picture?.getAttribute('width'), picture?.getAttribute('height'), picture?.getAttribute('loading')]).toEqual(['row-picture', '80', '80', 'lazy']);
     expect(row.querySelector('h2.wrap')?.innerHTML).toBe('Big <b>launch</b>');
     expect(row.children[2]?.textContent).toBe('Daily Planet - Fans gathered ...');
     const link = row.querySelector('a');

@@ -2,6 +2,11 @@ import { html, openableUrl, sanitizeOutside, type SafeHtml } from '../../platfor
 import type { Article } from './articleScraping';
 
 export const keywordRowClass = 'news-item';
+/**
+ * The row's picture has its box (the news feeds' 80 by 80 thumbnail) before it arrives, so that
+ * nothing moves when it does; a picture of another shape is shown whole inside that box.
+ */
+export const rowPictureClass = 'row-picture';
 
 /**
  * The source and the snippet, joined by " - ". An entry with fewer than two segments still gets
@@ -19,7 +24,7 @@ export function articleRow(article: Article, options: { readonly keyword: boolea
   const link = openableUrl(article.link);
   const line = byline(article);
   return html`<li class="wrap${options.keyword ? ` ${keywordRowClass}` : ''}">${
-    article.picture === undefined ? '' : html`<p class="wrap"><img src="${article.picture}" alt="" loading="lazy"></p>`
+    article.picture === undefined ? '' : html`<p class="wrap"><img class="${rowPictureClass}" src="${article.picture}" alt="" width="80" height="80" loading="lazy" decoding="async"></p>`
   }<h2 class="wrap">${sanitizeOutside(article.headline)}</h2>${
     line ? html`<p class="wrap">${line}</p>` : ''
   }<p><a class="open-external-browser"${link ? html` href="${link}"` : ''} data-gourl="${article.link}">Read More</a></p></li>`;
