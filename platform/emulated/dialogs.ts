@@ -1,3 +1,5 @@
+// The emulated device's surfaces bring their look with them: a screen that shows none loads none.
+import './emulated.css';
 import type { Dialogs } from '../dialogs';
 import type { EffectLog } from './effects';
 

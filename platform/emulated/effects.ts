@@ -1,5 +1,6 @@
 // Every outward effect of the emulated device is appended, as a JSON record, to the list stored in
-// localStorage under `effects`, so tests and the emulator page can read what the app did.
+// localStorage under `effects`, so tests and the emulator page can read what the app did. Records
+// reach the storage shortly after they are made (after the next frame), in order.
 
 export const effectsKey = 'effects';
 /** The log keeps the newest records only, so that a long session cannot fill the storage. */
@@ -31,16 +32,41 @@ export interface EffectLog {
   record(effect: Effect): void;
 }
 
-export function createEffectLog(storage: Storage): EffectLog {
+/** Runs the flush of the records made since the last one, at a time of its choosing. */
+export type FlushSchedule = (flush: () => void) => void;
+
+/** At once: every record is written as it is made. */
+const atOnce: FlushSchedule = (flush) => { flush(); };
+
+/**
+ * The log. Records are kept in order and written in batches: one read and one write of the stored
+ * list for all the records made before the batch's flush runs, which `schedule` puts off the path
+ * of the screen's drawing (`afterNextFrame`). A full or unavailable storage loses the records,
+ * never the effects themselves.
+ */
+export function createEffectLog(storage: Storage, schedule: FlushSchedule = atOnce): EffectLog & { flush(): void } {
+  let pending: Effect[] = [];
+  let scheduled = false;
+  function flush(): void {
+    scheduled = false;
+    if (pending.length === 0) return;
+    const batch = pending;
+    pending = [];
+    try {
+      const all = readEffects(storage.getItem(effectsKey));
+      all.push(...batch);
+      storage.setItem(effectsKey, JSON.stringify(all.slice(-effectsLimit)));
+    } catch {
+      // A full or unavailable storage loses the records, never the effects themselves.
+    }
+  }
   return {
     record(effect) {
-      const all = readEffects(storage.getItem(effectsKey));
-      all.push(effect);
-      try {
-        storage.setItem(effectsKey, JSON.stringify(all.slice(-effectsLimit)));
-      } catch {
-        // A full or unavailable storage loses the record, never the effect itself.
-      }
+      pending.push(effect);
+      if (scheduled) return;
+      scheduled = true;
+      schedule(flush);
     },
+    flush,
   };
 }

@@ -1,21 +1,11 @@
+// The emulated device's surfaces bring their look with them: a screen that shows none loads none.
+import './emulated.css';
 import type { InAppBrowser, ShowOptions } from '../inAppBrowser';
 import { openableUrl } from '../markup/openableUrl';
 import type { EffectLog } from './effects';
+import type { SystemBrowser } from './systemBrowser';
 
-export interface SystemBrowser {
-  open(url: string): void;
-}
-
-/** The system browser of the emulated device: a new browser tab. */
-export function createSystemBrowser(win: Window, effects: EffectLog): SystemBrowser {
-  return {
-    open(url) {
-      if (openableUrl(url, 'systemBrowser') === undefined) return;
-      effects.record({ kind: 'systemBrowser', url });
-      win.open(url, '_blank', 'noopener,noreferrer');
-    },
-  };
-}
+export { createSystemBrowser, type SystemBrowser } from './systemBrowser';
 
 function isWebAddress(url: string): boolean {
   return openableUrl(url) !== undefined;

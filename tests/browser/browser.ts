@@ -48,8 +48,15 @@ export async function deviceContext(
   return context;
 }
 
+/**
+ * The effect log as the page has written it. The page writes its records after the next frame, so
+ * this waits for that frame (and the task after it) first: every record made before the call is in.
+ */
 export async function effects(page: Page): Promise<Effect[]> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[]);
+  return page.evaluate(async () => {
+    await new Promise((done) => { requestAnimationFrame(() => { setTimeout(done, 0); }); });
+    return JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[];
+  });
 }
 
 export async function effectsOfKind<K extends Effect['kind']>(page: Page, kind: K): Promise<Array<Extract<Effect, { kind: K }>>> {

@@ -201,7 +201,8 @@ describe('screen contract', () => {
     // The app's own dialogs; the in-app browser the gateway opens is a dialog of another kind.
     const dialog = page.locator('dialog.app-dialog');
     if (info.connectivityWarning) {
-      expect(await effectsOfKind(page, 'dialog')).toEqual([{ kind: 'dialog', dialog: 'alert', message: notConnectedMessage, title: '', buttons: ['OK'] }]);
+      // The dialogs are built when the first one is asked for, so it shows a moment later.
+      await expect.poll(() => effectsOfKind(page, 'dialog')).toEqual([{ kind: 'dialog', dialog: 'alert', message: notConnectedMessage, title: '', buttons: ['OK'] }]);
       expect(await dialog.textContent()).toBe(`${notConnectedMessage}OK`);
       expect(await dialog.isVisible()).toBe(true);
     } else {

@@ -1,0 +1,17 @@
+import { openableUrl } from '../markup/openableUrl';
+import type { EffectLog } from './effects';
+
+export interface SystemBrowser {
+  open(url: string): void;
+}
+
+/** The system browser of the emulated device: a new browser tab. */
+export function createSystemBrowser(win: Window, effects: EffectLog): SystemBrowser {
+  return {
+    open(url) {
+      if (openableUrl(url, 'systemBrowser') === undefined) return;
+      effects.record({ kind: 'systemBrowser', url });
+      win.open(url, '_blank', 'noopener,noreferrer');
+    },
+  };
+}
