@@ -14,6 +14,7 @@ describe('describeEffect', () => {
     ['GET', { kind: 'request', method: 'GET', url: 'http://news.google.com/news?q=tamsel' }, 'request', 'GET http://news.google.com/news?q=tamsel', 'request'],
     ['POST', { kind: 'request', method: 'POST', url: 'https://x.test/form', body: 'a=1&b=2' }, 'request', 'POST https://x.test/form', 'request · body a=1&b=2'],
     ['push', { kind: 'pushStart' }, 'app', 'Push service started', 'pushStart'],
+    ['position', { kind: 'positionRequest' }, 'app', 'Position asked for', 'positionRequest'],
     ['screen', { kind: 'screen', name: 'news' }, 'app', 'Screen news loaded', 'screen'],
   ])('reads a %s record', (_name, record, category, text, detail) => {
     expect(describeEffect(record)).toEqual({ category, text, detail });

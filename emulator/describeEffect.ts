@@ -102,6 +102,8 @@ function describeKnown(fields: Fields): EffectDescription | undefined {
       return describeRequest(fields);
     case 'pushStart':
       return { category: 'app', text: 'Push service started', detail: 'pushStart' };
+    case 'positionRequest':
+      return { category: 'app', text: 'Position asked for', detail: 'positionRequest' };
     case 'screen': {
       const name = text(fields, 'name');
       return name === undefined ? undefined : { category: 'app', text: `Screen ${name} loaded`, detail: 'screen' };

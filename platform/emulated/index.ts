@@ -46,7 +46,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     bridge,
     http,
     network: { connectionType: () => state.connection },
-    position: createEmulatedPosition(state.position),
+    position: createEmulatedPosition(state.position, effects),
     cityLookup: createCityLookup(http),
     dialogs: createEmulatedDialogs(win.document, effects),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },
