@@ -11,9 +11,22 @@ export interface DemoAnswer {
   readonly sample: string;
   readonly contentType: string;
   readonly status?: number;
+  /**
+   * For a sample that is a template: the values of its `{{name}}` places for this query, each put in
+   * as escaped text; undefined when the query names nothing the service has (a 404).
+   */
+  readonly fill?: (query: URLSearchParams) => Readonly<Record<string, string>> | undefined;
 }
 
 const rss = 'application/rss+xml; charset=utf-8';
+const xml = 'application/xml; charset=utf-8';
+
+/** The position a by-position service was asked about, echoed into its answer. */
+function position(query: URLSearchParams): Readonly<Record<string, string>> | undefined {
+  const lat = query.get('lat');
+  const lng = query.get('lng');
+  return lat === null || lng === null ? undefined : { lat, lng };
+}
 
 /** The demo answers. The first entry that matches wins, so narrow entries go before wide ones. */
 export const demoAnswers: readonly DemoAnswer[] = [
@@ -27,6 +40,23 @@ export const demoAnswers: readonly DemoAnswer[] = [
   // Any other search on the news feed is the local news of the device's city.
   { method: 'GET', address: AppSettings.newsFeedUrl, sample: 'news-local.xml', contentType: rss },
   { method: 'GET', address: AppSettings.cityLookup.url, sample: 'city-lookup.json', contentType: 'application/json; charset=utf-8' },
+  {
+    method: 'GET',
+    address: AppSettings.eventsFeedUrl,
+    query: (query) => query.get('q') === AppSettings.topicPhrase,
+    sample: 'events-keyword.xml',
+    contentType: rss,
+  },
+  // Events and deals near a position name that position in their answers.
+  { method: 'GET', address: AppSettings.eventsFeedUrl, sample: 'events-local.xml', contentType: rss, fill: position },
+  {
+    method: 'GET',
+    address: AppSettings.dealsApiUrl,
+    query: (query) => query.get('client_id') === AppSettings.dealsClientId,
+    sample: 'deals.xml',
+    contentType: xml,
+    fill: position,
+  },
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
 ];
 
