@@ -1,0 +1,148 @@
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { appUrl, effects, effectsOfKind } from './browser';
+import { browserTest } from './browserTest';
+
+const keywordFeed = 'http://www.eventbrite.com/directoryxml/?q=Tamsel+Games';
+const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+const rows = (page: Page) => page.locator('#linksList > li');
+const detailHeading = (page: Page) => page.locator('#contentPage h1');
+
+async function choose(page: Page, row: number): Promise<void> {
+  await rows(page).nth(row).locator('a.contentLink').click();
+  await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
+  expect(await page.locator('#mainPage').isVisible()).toBe(false);
+}
+
+/** The kinds of the effects after the screen's own record, in order. */
+async function sequence(page: Page): Promise<string[]> {
+  return (await effects(page)).filter((effect) => effect.kind !== 'screen').map((effect) => effect.kind);
+}
+
+describe('events screen', () => {
+  browserTest('lists the events and shows the chosen one in place: title as text, links inert, Read More in the in-app browser', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    expect(await rows(page).first().locator('h3 a b').textContent()).toBe('Tamsel');
+    expect(await page.locator('#contentPage').isVisible()).toBe(false);
+
+    await choose(page, 1);
+    expect(await detailHeading(page).textContent()).toBe('Tamsel Games Fan Meet-up');
+    await page.goBack();
+    await expect.poll(() => page.locator('#mainPage').isVisible()).toBe(true);
+    await choose(page, 0);
+    const heading = page.getByRole('heading', { level: 1 });
+    expect(await heading.textContent()).toBe('<b>Tamsel</b> Games Spring Tournament');
+    expect(await page.locator('#contentPage h1 b').count()).toBe(0);
+
+    const text = page.locator('#entryText');
+    expect(await text.locator('[href]').count()).toBe(1);
+    await text.getByText('tournament page').click();
+    expect(await text.textContent()).toContain('http://www.eventbrite.com/event/5101/');
+    expect(page.url()).toBe(appUrl('events.html#contentPage'));
+
+    await text.getByRole('link', { name: 'Read More' }).click();
+    const overlay = page.getByRole('dialog', { name: 'In-app browser' });
+    await expect.poll(() => overlay.isVisible()).toBe(true);
+    expect(await overlay.getByLabel('Address').textContent()).toBe('http://www.eventbrite.com/event/5101/');
+    expect(page.url()).toBe(appUrl('events.html#contentPage'));
+    expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([
+      { kind: 'inAppBrowser', url: 'http://www.eventbrite.com/event/5101/', locationBar: true },
+    ]);
+    expect(await effectsOfKind(page, 'systemBrowser')).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('detail view: its own title bar and the tab bar; Events reloads the screen and fetches again, Home goes home', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    await choose(page, 3);
+    const bar = page.locator('#contentPage > header');
+    expect(await bar.locator('a').allTextContents()).toEqual(['Events', 'Home']);
+    expect(await bar.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+    expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
+
+    await bar.getByRole('link', { name: 'Events' }).click();
+    await page.waitForURL(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    expect(await page.locator('#mainPage').isVisible()).toBe(true);
+    expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual([keywordFeed, keywordFeed]);
+    expect(await effectsOfKind(page, 'screen')).toEqual([{ kind: 'screen', name: 'events' }, { kind: 'screen', name: 'events' }]);
+
+    await choose(page, 0);
+    await bar.getByRole('link', { name: 'Home' }).click();
+    await page.waitForURL(appUrl('index.html'));
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('gives an event without a link or description a Read More that opens nothing', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    await choose(page, 2);
+    const before = (await effects(page)).length;
+    await page.locator('#entryText a', { hasText: 'Read More' }).click();
+    await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 100); }));
+    expect((await effects(page)).slice(before)).toEqual([]);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(page.url()).toBe(appUrl('events.html#contentPage'));
+  });
+});
+
+describe('local events screen', () => {
+  const london = { latitude: 51.5, longitude: -0.12 };
+  const londonFeed = 'http://www.eventbrite.com/directoryxml/?lat=51.5&lng=-0.12';
+
+  browserTest('on Android asks for the position and fetches the events near it at once, before device ready', async ({ openDevice }) => {
+    const { page, problems } = await openDevice({ position: london, bridgeReadyMs: 3000 });
+    await page.goto(appUrl('localEvents.html'));
+    await expect.poll(() => rows(page).count()).toBe(4);
+    expect(await sequence(page)).toEqual(['positionRequest', 'request']);
+    expect((await effectsOfKind(page, 'request'))[0]?.url).toBe(londonFeed);
+    expect(await rows(page).first().locator('h3').textContent()).toBe('Board Game Night near 51.5, -0.12');
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('elsewhere, without device information, waits for device ready and asks before the push start', async ({ openDevice }) => {
+    const { page } = await openDevice({ position: london, userAgent: iPhone, deviceInfoReady: false, bridgeReadyMs: 1000 });
+    await page.goto(appUrl('localEvents.html'));
+    expect(await sequence(page)).toEqual([]);
+    await expect.poll(() => rows(page).count()).toBe(4);
+    expect(await sequence(page)).toEqual(['positionRequest', 'pushStart', 'request']);
+  });
+
+  browserTest('shows the chosen event under the ordinary title bar, with Read More and no address text', async ({ openDevice }) => {
+    const { page, problems } = await openDevice({ position: london });
+    await page.goto(appUrl('localEvents.html'));
+    await expect.poll(() => rows(page).count()).toBe(4);
+    await choose(page, 1);
+    const bar = page.locator('#contentPage > header');
+    expect(await bar.locator('a').count()).toBe(0);
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('<b>Retro</b> Arcade Evening');
+    expect(await page.locator('#entryText').textContent()).not.toContain('http://www.eventbrite.com/event/6202/');
+    expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
+    await page.locator('#entryText').getByRole('link', { name: 'Read More' }).click();
+    await expect.poll(() => effectsOfKind(page, 'inAppBrowser')).toEqual([
+      { kind: 'inAppBrowser', url: 'http://www.eventbrite.com/event/6202/', locationBar: true },
+    ]);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('position screens without a position', () => {
+  browserTest.for([
+    ['localEvents', 'denied'], ['localEvents', 'pending'], ['deals', 'denied'], ['deals', 'pending'],
+  ] as const)('%s with the position %s: an empty list and no message', async ([screen, position], { openDevice }) => {
+    const { page, problems } = await openDevice({ position });
+    await page.goto(appUrl(`${screen}.html`));
+    // Past device ready and the position's answer, had there been one.
+    await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 200); }));
+    expect(await sequence(page)).toEqual(['positionRequest', 'pushStart']);
+    expect(await rows(page).count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(problems).toEqual([]);
+  });
+});
