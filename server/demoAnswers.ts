@@ -57,6 +57,8 @@ export const demoAnswers: readonly DemoAnswer[] = [
     contentType: xml,
     fill: position,
   },
+  // The offerwall's address has no query: "&offerwall=1" is part of its path, matched exactly.
+  { method: 'GET', address: AppSettings.offerwallUrl, sample: 'offerwall.html', contentType: 'text/html; charset=utf-8' },
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
 ];
 
