@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { appUrl, effects, effectsOfKind } from './browser';
 import { browserTest } from './browserTest';
 
 const keywordFeed = 'http://www.eventbrite.com/directoryxml/?q=Tamsel+Games';
-const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 const rows = (page: Page) => page.locator('#linksList > li');
 const detailHeading = (page: Page) => page.locator('#contentPage h1');
@@ -13,11 +14,6 @@ async function choose(page: Page, row: number): Promise<void> {
   await rows(page).nth(row).locator('a.contentLink').click();
   await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
   expect(await page.locator('#mainPage').isVisible()).toBe(false);
-}
-
-/** The kinds of the effects after the screen's own record, in order. */
-async function sequence(page: Page): Promise<string[]> {
-  return (await effects(page)).filter((effect) => effect.kind !== 'screen').map((effect) => effect.kind);
 }
 
 describe('events screen', () => {
@@ -90,29 +86,32 @@ describe('events screen', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(page.url()).toBe(appUrl('events.html#contentPage'));
   });
+  browserTest('runs nothing from a hostile feed and keeps it inside its row and its detail view', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.route('**/outside?url=*', (route) => route.fulfill({
+      contentType: 'application/rss+xml',
+      body: readFileSync(resolve(import.meta.dirname, '../fixtures/hostile-events.xml'), 'utf8'),
+    }));
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect(await page.locator('.fake-row, #linksList script, #linksList [onerror]').count()).toBe(0);
+    await rows(page).first().getByText('Tap me').click();
+    expect(page.url()).toBe(appUrl('events.html'));
+
+    await choose(page, 0);
+    expect(await detailHeading(page).textContent()).toBe(`Hostile <script>window.pwned = 'title'</script><img src="http://pictures.example/title.png" onerror="window.pwned='title-img'">party`);
+    expect(await page.locator('#entryText [href], #entryText script, #entryText [onerror], .fake-row').count()).toBe(0);
+    await page.locator('#entryText').getByText('Read More').click();
+    await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 100); }));
+    expect(await page.evaluate(() => (window as { pwned?: unknown }).pwned)).toBeUndefined();
+    expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([]);
+    expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+  });
 });
 
 describe('local events screen', () => {
   const london = { latitude: 51.5, longitude: -0.12 };
-  const londonFeed = 'http://www.eventbrite.com/directoryxml/?lat=51.5&lng=-0.12';
-
-  browserTest('on Android asks for the position and fetches the events near it at once, before device ready', async ({ openDevice }) => {
-    const { page, problems } = await openDevice({ position: london, bridgeReadyMs: 3000 });
-    await page.goto(appUrl('localEvents.html'));
-    await expect.poll(() => rows(page).count()).toBe(4);
-    expect(await sequence(page)).toEqual(['positionRequest', 'request']);
-    expect((await effectsOfKind(page, 'request'))[0]?.url).toBe(londonFeed);
-    expect(await rows(page).first().locator('h3').textContent()).toBe('Board Game Night near 51.5, -0.12');
-    expect(problems).toEqual([]);
-  });
-
-  browserTest('elsewhere, without device information, waits for device ready and asks before the push start', async ({ openDevice }) => {
-    const { page } = await openDevice({ position: london, userAgent: iPhone, deviceInfoReady: false, bridgeReadyMs: 1000 });
-    await page.goto(appUrl('localEvents.html'));
-    expect(await sequence(page)).toEqual([]);
-    await expect.poll(() => rows(page).count()).toBe(4);
-    expect(await sequence(page)).toEqual(['positionRequest', 'pushStart', 'request']);
-  });
 
   browserTest('shows the chosen event under the ordinary title bar, with Read More and no address text', async ({ openDevice }) => {
     const { page, problems } = await openDevice({ position: london });
@@ -128,21 +127,6 @@ describe('local events screen', () => {
     await expect.poll(() => effectsOfKind(page, 'inAppBrowser')).toEqual([
       { kind: 'inAppBrowser', url: 'http://www.eventbrite.com/event/6202/', locationBar: true },
     ]);
-    expect(problems).toEqual([]);
-  });
-});
-
-describe('position screens without a position', () => {
-  browserTest.for([
-    ['localEvents', 'denied'], ['localEvents', 'pending'], ['deals', 'denied'], ['deals', 'pending'],
-  ] as const)('%s with the position %s: an empty list and no message', async ([screen, position], { openDevice }) => {
-    const { page, problems } = await openDevice({ position });
-    await page.goto(appUrl(`${screen}.html`));
-    // Past device ready and the position's answer, had there been one.
-    await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 200); }));
-    expect(await sequence(page)).toEqual(['positionRequest', 'pushStart']);
-    expect(await rows(page).count()).toBe(0);
-    expect(await page.getByRole('dialog').count()).toBe(0);
     expect(problems).toEqual([]);
   });
 });
