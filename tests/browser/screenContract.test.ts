@@ -65,7 +65,13 @@ const rows: readonly ScreenRow[] = [
   { screen: 'photoGalleryKeywords' },
   { screen: 'youtubeKeywords' },
   { screen: 'plimora' },
-  { screen: 'emailPhoto' },
+  {
+    screen: 'emailPhoto',
+    drawn: async (page) => {
+      await page.locator('#select-photo-wrapper').getByRole('button', { name: 'Take a Photo' }).waitFor();
+      expect(await page.locator('#send-photo-submit-container').isHidden()).toBe(true);
+    },
+  },
   { screen: 'pushHistory' },
   { screen: 'cbgw', pending: ['screenEffect'] },
   { screen: 'contactForm', pending: ['screenEffect', 'heading'] },
