@@ -100,6 +100,8 @@ function describeKnown(fields: Fields): EffectDescription | undefined {
       return describeAnswer(fields);
     case 'request':
       return describeRequest(fields);
+    case 'video':
+      return url === undefined ? undefined : { category: 'app', text: `Video player played ${url}`, detail: 'video' };
     case 'pushStart':
       return { category: 'app', text: 'Push service started', detail: 'pushStart' };
     case 'screen': {

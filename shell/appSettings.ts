@@ -1,4 +1,5 @@
 import { appConfig } from '../app.config';
+import type { VideoListService } from '../platform/videoList';
 
 /** The city lookup: where it is asked and which language's city name is read from its answer. */
 export interface CityLookupSetting {
@@ -17,6 +18,8 @@ export interface Settings {
   readonly dealsApiUrl: string;
   readonly dealsClientId: string;
   readonly photoFeedUrl: string;
+  /** Where the video list reads the user's uploads: the public feed, or the keyed data interface. */
+  readonly videoList: VideoListService;
   readonly cityLookup: CityLookupSetting;
   readonly offerwallUrl: string;
   readonly photoRecipient: string;
@@ -47,6 +50,11 @@ export const AppSettings: Settings = Object.freeze({
   dealsApiUrl: 'https://api.groupon.com/v2/deals.xml',
   dealsClientId: appConfig.dealsClientId,
   photoFeedUrl: 'http://api.flickr.com/services/feeds/photos_public.gne',
+  videoList: Object.freeze({
+    feedUrl: 'https://www.youtube.com/feeds/videos.xml',
+    apiUrl: 'https://www.googleapis.com/youtube/v3/',
+    apiKey: appConfig.videoApiKey,
+  }),
   cityLookup: Object.freeze({ ...appConfig.cityLookup }),
   offerwallUrl: appConfig.offerwallUrl,
   photoRecipient: appConfig.photoRecipient,
@@ -63,7 +71,9 @@ export function outsideHosts(settings: Settings = AppSettings): string[] {
   const addresses = [
     settings.socialPageUrl, settings.shopUrl, settings.twitterSearchUrl, settings.newsFeedUrl,
     settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl, settings.cityLookup.url,
-    settings.offerwallUrl, settings.richMessageUrl, settings.formServiceUrl,
+    settings.offerwallUrl, settings.richMessageUrl, settings.formServiceUrl, settings.videoList.feedUrl,
+    // The data interface is reached only by a build that has a key for it.
+    ...(settings.videoList.apiKey ? [settings.videoList.apiUrl] : []),
   ];
   return [...new Set(addresses.map((address) => new URL(address).host))];
 }
