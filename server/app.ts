@@ -34,6 +34,7 @@ export interface RunningServer {
 
 const defaultSamplesDir = resolve(import.meta.dirname, '../samples');
 const picturesPrefix = '/demo-pictures/';
+const videosPrefix = '/demo-videos/';
 
 /** Serves the built app, the demo pictures and the outside route. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -65,11 +66,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const site = serveSite(options.root);
   const pictures = serveFiles(join(samplesDir, 'demo-pictures'));
+  const videos = serveFiles(join(samplesDir, 'demo-videos'));
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
     else if (path.startsWith(picturesPrefix)) await pictures(req, res, path.slice(picturesPrefix.length - 1));
+    else if (path.startsWith(videosPrefix)) await videos(req, res, path.slice(videosPrefix.length - 1));
     else await site(req, res, path);
   };
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
