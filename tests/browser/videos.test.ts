@@ -1,0 +1,117 @@
+import type { BrowserContext, Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser.close(); });
+
+const uploadsFeed = 'https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games';
+const links = '#youtubevideos a.open-plugin-videoplayer';
+
+/** Page errors and console errors, as they happen. */
+function problems(page: Page): string[] {
+  const found: string[] = [];
+  page.on('pageerror', (error) => { found.push(`page error: ${error.message}`); });
+  page.on('console', (message) => { if (message.type() === 'error') found.push(`console error: ${message.text()}`); });
+  return found;
+}
+
+/** Answers the uploads feed with `body` instead of the demo sample. */
+async function answerUploads(context: BrowserContext, status: number, body: string): Promise<void> {
+  await context.route(
+    (url) => url.pathname.endsWith('/outside') && url.searchParams.get('url') === uploadsFeed,
+    (route) => route.fulfill({ status, contentType: 'application/atom+xml', body }),
+  );
+}
+
+const deviceReady = (page: Page): Promise<number> => effectsOfKind(page, 'pushStart').then((starts) => starts.length);
+
+describe('videos screen', () => {
+  it('asks the widget for the topic user\'s uploads and shows 30 of its 34 videos with pictures', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    const errors = problems(page);
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => page.locator(links).count()).toBe(30);
+    expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual([uploadsFeed]);
+    const first = page.locator(links).first();
+    expect(await first.getAttribute('data-vidurl')).toMatch(/^http:\/\/localhost:\d+\/demo-videos\/clip-1\.webm$/);
+    expect(await first.getAttribute('target')).toBe('_blank');
+    expect(await first.locator('.video-title').textContent()).toBe('Ember Vale: launch trailer');
+    expect(await page.locator('#youtubevideos .video-author').count()).toBe(0);
+    const pictures = await page.locator(`${links} img`).evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    expect(pictures).toHaveLength(30);
+    for (const picture of pictures) expect(picture).toMatch(/^http:\/\/localhost:\d+\/demo-pictures\/video-\d\.svg$/);
+    // The pictures load lazily; the first one is in view.
+    expect(await first.locator('img').evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth))).toBe(160);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('follows a video link to a new tab before device ready, and plays it in the player after', async () => {
+    const context = await deviceContext(browser, { bridgeReadyMs: 4000 });
+    const page = await context.newPage();
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => page.locator(links).count()).toBe(30);
+    const link = page.locator(links).nth(1);
+    const video = await link.getAttribute('data-vidurl');
+    expect(await deviceReady(page)).toBe(0);
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    expect(tab.url()).toBe(video);
+    await tab.close();
+    expect(await effectsOfKind(page, 'video')).toEqual([]);
+
+    await expect.poll(() => deviceReady(page), { timeout: 10_000 }).toBe(1);
+    await link.click();
+    const player = page.getByRole('dialog', { name: 'Video player' });
+    await expect.poll(() => player.isVisible()).toBe(true);
+    expect(await player.getByLabel('Address').textContent()).toBe(video);
+    expect(await player.locator('video').getAttribute('src')).toBe(video);
+    expect(context.pages()).toHaveLength(1);
+    expect(await effectsOfKind(page, 'video')).toEqual([{ kind: 'video', url: video }]);
+
+    await player.getByRole('button', { name: 'Close' }).click();
+    expect(await player.count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-vidurl'))).toBe(video);
+    expect(page.url()).toBe(appUrl('youtubeKeywords.html'));
+    await context.close();
+  });
+
+  it('plays a video page of the site in its embeddable form in a frame, and Escape closes it', async () => {
+    const context = await deviceContext(browser);
+    await answerUploads(context, 200, '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>On the site</title>'
+      + '<link rel="alternate" href="https://www.youtube.com/watch?v=Ab3_x-9KqZo"/></entry></feed>');
+    const page = await context.newPage();
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => deviceReady(page)).toBe(1);
+    await page.locator(links).click();
+    const frame = page.getByRole('dialog', { name: 'Video player' }).locator('iframe');
+    expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1');
+    // The page's policy lets the frame load (the test device answers outside pages with a stub).
+    await expect.poll(() => frame.contentFrame().locator('p').textContent()).toBe('Outside page');
+    await page.keyboard.press('Escape');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ['fails', 503, 'Service Unavailable'],
+    ['is not XML', 200, '<!doctype html><p>Sorry, <b>something went wrong'],
+  ])('leaves the content area empty when the uploads list %s', async (_case, status, body) => {
+    const context = await deviceContext(browser);
+    await answerUploads(context, status, body);
+    const page = await context.newPage();
+    const errors = problems(page);
+    const answered = page.waitForResponse((response) => response.url().includes('/outside?'));
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await answered;
+    await expect.poll(() => deviceReady(page)).toBe(1);
+    // One more turn of the page's tasks, so that the widget has handled the answer.
+    await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 50); }));
+    expect(await page.locator('#youtubevideos').evaluate((area) => area.childNodes.length)).toBe(0);
+    // The browser's own line about the failed answer is not the app's.
+    expect(errors.filter((line) => !line.startsWith('console error: Failed to load resource'))).toEqual([]);
+    await context.close();
+  });
+});
