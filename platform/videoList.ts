@@ -18,7 +18,7 @@ export interface VideoListSettings {
 export interface VideoListService {
   /** The site's public feed of a user's uploads (an Atom document), without its query. */
   readonly feedUrl: string;
-  /** The site's data interface, read instead of the feed when there is a key. */
+  /** The site's data interface, read instead of the feed when there is a key; empty for none. */
   readonly apiUrl: string;
   /** The key for the data interface; empty for none. */
   readonly apiKey: string;

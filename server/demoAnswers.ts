@@ -37,10 +37,16 @@ export const demoAnswers: readonly DemoAnswer[] = [
     contentType: 'application/atom+xml; charset=utf-8',
   },
   // A build with a key for the video site's data interface reads the same uploads from there.
-  { method: 'GET', address: `${AppSettings.videoList.apiUrl}channels`, sample: 'video-api-channels.json', contentType: json },
-  { method: 'GET', address: `${AppSettings.videoList.apiUrl}playlistItems`, sample: 'video-api-uploads.json', contentType: json },
+  ...(AppSettings.videoList.apiUrl ? videoApiAnswers(AppSettings.videoList.apiUrl) : []),
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
 ];
+
+function videoApiAnswers(apiUrl: string): DemoAnswer[] {
+  return [
+    { method: 'GET', address: `${apiUrl}channels`, sample: 'video-api-channels.json', contentType: json },
+    { method: 'GET', address: `${apiUrl}playlistItems`, sample: 'video-api-uploads.json', contentType: json },
+  ];
+}
 
 /** The entry that answers this request, if any. */
 export function findDemoAnswer(

@@ -52,7 +52,8 @@ export const AppSettings: Settings = Object.freeze({
   photoFeedUrl: 'http://api.flickr.com/services/feeds/photos_public.gne',
   videoList: Object.freeze({
     feedUrl: 'https://www.youtube.com/feeds/videos.xml',
-    apiUrl: 'https://www.googleapis.com/youtube/v3/',
+    // The data interface is an address of the build only when the build has a key for it.
+    apiUrl: appConfig.videoApiKey ? 'https://www.googleapis.com/youtube/v3/' : '',
     apiKey: appConfig.videoApiKey,
   }),
   cityLookup: Object.freeze({ ...appConfig.cityLookup }),
@@ -66,14 +67,29 @@ export const AppSettings: Settings = Object.freeze({
 /** The topic phrase as it stands in query strings ("Tamsel+Games"). */
 export const topicQuery = topic;
 
-/** Every outside host the app talks to: the local server forwards to these and no others. */
-export function outsideHosts(settings: Settings = AppSettings): string[] {
-  const addresses = [
-    settings.socialPageUrl, settings.shopUrl, settings.twitterSearchUrl, settings.newsFeedUrl,
-    settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl, settings.cityLookup.url,
-    settings.offerwallUrl, settings.richMessageUrl, settings.formServiceUrl, settings.videoList.feedUrl,
-    // The data interface is reached only by a build that has a key for it.
-    ...(settings.videoList.apiKey ? [settings.videoList.apiUrl] : []),
+/**
+ * Addresses the app fetches (HTTP requests through the platform): the feeds, the deals interface,
+ * the photo feed, the city lookup, the offerwall page, the form service and the video list. The
+ * local server forwards to these hosts and no others. A new setting goes here or in `pageAddresses`.
+ */
+export function fetchedAddresses(settings: Settings = AppSettings): string[] {
+  return [
+    settings.newsFeedUrl, settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl,
+    settings.cityLookup.url, settings.offerwallUrl, settings.formServiceUrl, settings.videoList.feedUrl,
+    ...(settings.videoList.apiUrl ? [settings.videoList.apiUrl] : []),
   ];
+}
+
+/**
+ * Addresses the app only opens as pages in a browser (the social page, the Twitter search, the
+ * shop, the rich-message viewer): never fetched by the app, so never forwarded by the server.
+ */
+export function pageAddresses(settings: Settings = AppSettings): string[] {
+  return [settings.socialPageUrl, settings.twitterSearchUrl, settings.shopUrl, settings.richMessageUrl];
+}
+
+/** Every outside host the settings name, fetched or opened as a page. */
+export function outsideHosts(settings: Settings = AppSettings): string[] {
+  const addresses = [...fetchedAddresses(settings), ...pageAddresses(settings)];
   return [...new Set(addresses.map((address) => new URL(address).host))];
 }

@@ -18,5 +18,5 @@ async function videosOfPublicFeed(http: Http, settings: VideoListSettings, servi
 
 /** The user's list: from the data interface when the build has a key, else from the public feed. */
 export function listVideos(http: Http, settings: VideoListSettings, service: VideoListService): Promise<ListedVideo[]> {
-  return service.apiKey ? videosOfApi(http, settings, service) : videosOfPublicFeed(http, settings, service);
+  return service.apiKey && service.apiUrl ? videosOfApi(http, settings, service) : videosOfPublicFeed(http, settings, service);
 }

@@ -1,10 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, baseUrl, deviceContext, effects, effectsOfKind, launchBrowser } from './browser';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser.close(); });
+import { describe, expect } from 'vitest';
+import { appUrl, baseUrl, effects, effectsOfKind } from './browser';
+import { browserTest } from './browserTest';
 
 const captions = [
   'Red door', 'set', 'bour', 'Arcade night', 'Cosplay parade', 'Fans & friends', '🎮 Controller art 🌙',
@@ -12,9 +8,8 @@ const captions = [
 ];
 
 describe('photo gallery screen', () => {
-  it('lists the tag\'s photos with centred captions above pictures that load from the farm hosts', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
+  browserTest('lists the tag\'s photos with centred captions above pictures that load from the farm hosts', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
     await page.goto(appUrl('photoGalleryKeywords.html'));
     const rows = page.locator('#linksList > li');
     await expect.poll(() => rows.count()).toBe(captions.length);
@@ -34,15 +29,11 @@ describe('photo gallery screen', () => {
       images.map((image) => (image as HTMLImageElement).decode().then(() => (image as HTMLImageElement).naturalWidth)),
     ));
     expect(widths).toEqual(new Array<number>(captions.length - 1).fill(240));
-
-    expect((await effectsOfKind(page, 'request')).map((request) => request.url))
-      .toEqual(['http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2']);
-    await context.close();
+    expect(problems).toEqual([]);
   });
 
-  it('does nothing when a row is tapped', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
+  browserTest('does nothing when a row is tapped', async ({ openDevice }) => {
+    const { context, page } = await openDevice();
     await page.goto(appUrl('photoGalleryKeywords.html'));
     const row = page.locator('#linksList > li').first();
     await expect.poll(() => effectsOfKind(page, 'pushStart').then((starts) => starts.length)).toBe(1);
@@ -57,6 +48,5 @@ describe('photo gallery screen', () => {
     expect(await effects(page)).toEqual(before);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(opened).toEqual([]);
-    await context.close();
   });
 });

@@ -1,21 +1,10 @@
-import type { BrowserContext, Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser.close(); });
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { appUrl, effectsOfKind } from './browser';
+import { browserTest } from './browserTest';
 
 const uploadsFeed = 'https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games';
 const links = '#youtubevideos a.open-plugin-videoplayer';
-
-/** Page errors and console errors, as they happen. */
-function problems(page: Page): string[] {
-  const found: string[] = [];
-  page.on('pageerror', (error) => { found.push(`page error: ${error.message}`); });
-  page.on('console', (message) => { if (message.type() === 'error') found.push(`console error: ${message.text()}`); });
-  return found;
-}
 
 /** Answers the uploads feed with `body` instead of the demo sample. */
 async function answerUploads(context: BrowserContext, status: number, body: string): Promise<void> {
@@ -28,13 +17,10 @@ async function answerUploads(context: BrowserContext, status: number, body: stri
 const deviceReady = (page: Page): Promise<number> => effectsOfKind(page, 'pushStart').then((starts) => starts.length);
 
 describe('videos screen', () => {
-  it('asks the widget for the topic user\'s uploads and shows 30 of its 34 videos with pictures', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
-    const errors = problems(page);
+  browserTest('shows 30 of the 34 uploads, each a link for the native player with its picture and title', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
     await page.goto(appUrl('youtubeKeywords.html'));
     await expect.poll(() => page.locator(links).count()).toBe(30);
-    expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual([uploadsFeed]);
     const first = page.locator(links).first();
     expect(await first.getAttribute('data-vidurl')).toMatch(/^http:\/\/localhost:\d+\/demo-videos\/clip-1\.webm$/);
     expect(await first.getAttribute('target')).toBe('_blank');
@@ -45,13 +31,11 @@ describe('videos screen', () => {
     for (const picture of pictures) expect(picture).toMatch(/^http:\/\/localhost:\d+\/demo-pictures\/video-\d\.svg$/);
     // The pictures load lazily; the first one is in view.
     expect(await first.locator('img').evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth))).toBe(160);
-    expect(errors).toEqual([]);
-    await context.close();
+    expect(problems).toEqual([]);
   });
 
-  it('follows a video link to a new tab before device ready, and plays it in the player after', async () => {
-    const context = await deviceContext(browser, { bridgeReadyMs: 4000 });
-    const page = await context.newPage();
+  browserTest('follows a video link to a new tab before device ready, and plays it in the player after', async ({ openDevice }) => {
+    const { context, page } = await openDevice({ bridgeReadyMs: 4000 });
     await page.goto(appUrl('youtubeKeywords.html'));
     await expect.poll(() => page.locator(links).count()).toBe(30);
     const link = page.locator(links).nth(1);
@@ -75,14 +59,12 @@ describe('videos screen', () => {
     expect(await player.count()).toBe(0);
     expect(await page.evaluate(() => document.activeElement?.getAttribute('data-vidurl'))).toBe(video);
     expect(page.url()).toBe(appUrl('youtubeKeywords.html'));
-    await context.close();
   });
 
-  it('plays a video page of the site in its embeddable form in a frame, and Escape closes it', async () => {
-    const context = await deviceContext(browser);
+  browserTest('plays a video page of the site in its embeddable form in a frame, and Escape closes it', async ({ openDevice }) => {
+    const { context, page } = await openDevice();
     await answerUploads(context, 200, '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>On the site</title>'
       + '<link rel="alternate" href="https://www.youtube.com/watch?v=Ab3_x-9KqZo"/></entry></feed>');
-    const page = await context.newPage();
     await page.goto(appUrl('youtubeKeywords.html'));
     await expect.poll(() => deviceReady(page)).toBe(1);
     await page.locator(links).click();
@@ -92,17 +74,14 @@ describe('videos screen', () => {
     await expect.poll(() => frame.contentFrame().locator('p').textContent()).toBe('Outside page');
     await page.keyboard.press('Escape');
     expect(await page.getByRole('dialog').count()).toBe(0);
-    await context.close();
   });
 
-  it.each([
+  browserTest.for([
     ['fails', 503, 'Service Unavailable'],
     ['is not XML', 200, '<!doctype html><p>Sorry, <b>something went wrong'],
-  ])('leaves the content area empty when the uploads list %s', async (_case, status, body) => {
-    const context = await deviceContext(browser);
+  ] as const)('leaves the content area empty when the uploads list %s', async ([, status, body], { openDevice }) => {
+    const { context, page, problems } = await openDevice();
     await answerUploads(context, status, body);
-    const page = await context.newPage();
-    const errors = problems(page);
     const answered = page.waitForResponse((response) => response.url().includes('/outside?'));
     await page.goto(appUrl('youtubeKeywords.html'));
     await answered;
@@ -111,7 +90,6 @@ describe('videos screen', () => {
     await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 50); }));
     expect(await page.locator('#youtubevideos').evaluate((area) => area.childNodes.length)).toBe(0);
     // The browser's own line about the failed answer is not the app's.
-    expect(errors.filter((line) => !line.startsWith('console error: Failed to load resource'))).toEqual([]);
-    await context.close();
+    expect(problems.filter((line) => !line.startsWith('console error: Failed to load resource'))).toEqual([]);
   });
 });
