@@ -14,6 +14,7 @@ describe('describeEffect', () => {
     ['GET', { kind: 'request', method: 'GET', url: 'http://news.google.com/news?q=tamsel' }, 'request', 'GET http://news.google.com/news?q=tamsel', 'request'],
     ['POST', { kind: 'request', method: 'POST', url: 'https://x.test/form', body: 'a=1&b=2' }, 'request', 'POST https://x.test/form', 'request · body a=1&b=2'],
     ['video', { kind: 'video', url: 'https://www.youtube.com/watch?v=Ab3_x-9KqZo' }, 'app', 'Video player played https://www.youtube.com/watch?v=Ab3_x-9KqZo', 'video'],
+    ['video list', { kind: 'videoList', user: 'Tamsel Games', list: 'uploads', maxResults: 30, platform: 'android' }, 'app', 'Video list of Tamsel Games: uploads, at most 30', 'videoList · form android'],
     ['push', { kind: 'pushStart' }, 'app', 'Push service started', 'pushStart'],
     ['screen', { kind: 'screen', name: 'news' }, 'app', 'Screen news loaded', 'screen'],
   ])('reads a %s record', (_name, record, category, text, detail) => {

@@ -61,7 +61,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     device: createEmulatedDeviceInfo(state, win.console),
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
-    videoList: createEmulatedVideoList(http),
+    videoList: createEmulatedVideoList(http, effects),
   };
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Http, HttpResponse } from '../http';
 import type { VideoListService, VideoListSettings } from '../videoList';
-import { createEmulatedVideoList } from './videoList';
+import type { Effect } from './effects';
+import { createEmulatedVideoList as createList } from './videoList';
 
 const service: VideoListService = {
   feedUrl: 'https://www.youtube.com/feeds/videos.xml',
@@ -32,7 +33,10 @@ function http(answers: Record<string, HttpResponse | string>, asked: string[] = 
 }
 
 let container: HTMLElement;
+let records: Effect[];
+const createEmulatedVideoList = (client: Http) => createList(client, { record: (effect) => { records.push(effect); } });
 beforeEach(() => {
+  records = [];
   document.body.innerHTML = '<div id="youtubevideos"></div>';
   container = document.getElementById('youtubevideos') as HTMLElement;
 });
@@ -42,6 +46,7 @@ describe('emulated video list', () => {
     const asked: string[] = [];
     await createEmulatedVideoList(http({ [feedAddress]: feed(34) }, asked)).fill(container, settings, service);
     expect(asked).toEqual([feedAddress]);
+    expect(records).toEqual([{ kind: 'videoList', user: 'Tamsel Games', list: 'uploads', maxResults: 30, platform: 'android' }]);
     const links = Array.from(container.querySelectorAll('a'));
     expect(links).toHaveLength(30);
     const first = links[0];

@@ -21,6 +21,7 @@ describe('videos screen', () => {
     const { page, problems } = await openDevice();
     await page.goto(appUrl('youtubeKeywords.html'));
     await expect.poll(() => page.locator(links).count()).toBe(30);
+    expect(await effectsOfKind(page, 'videoList')).toEqual([{ kind: 'videoList', user: 'Tamsel Games', list: 'uploads', maxResults: 30, platform: 'android' }]);
     const first = page.locator(links).first();
     expect(await first.getAttribute('data-vidurl')).toMatch(/^http:\/\/localhost:\d+\/demo-videos\/clip-1\.webm$/);
     expect(await first.getAttribute('target')).toBe('_blank');
