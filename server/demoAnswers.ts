@@ -38,6 +38,8 @@ export const demoAnswers: readonly DemoAnswer[] = [
   },
   // A build with a key for the video site's data interface reads the same uploads from there.
   ...(AppSettings.videoList.apiUrl ? videoApiAnswers(AppSettings.videoList.apiUrl) : []),
+  // The offerwall's address has no query: "&offerwall=1" is part of its path, matched exactly.
+  { method: 'GET', address: AppSettings.offerwallUrl, sample: 'offerwall.html', contentType: 'text/html; charset=utf-8' },
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
 ];
 
