@@ -36,7 +36,7 @@ describe('videos screen', () => {
   });
 
   browserTest('follows a video link to a new tab before device ready, and plays it in the player after', async ({ openDevice }) => {
-    const { context, page } = await openDevice({ bridgeReadyMs: 4000 });
+    const { context, page } = await openDevice({ bridgeReadyMs: 8000 });
     await page.goto(appUrl('youtubeKeywords.html'));
     await expect.poll(() => page.locator(links).count()).toBe(30);
     const link = page.locator(links).nth(1);
@@ -47,7 +47,7 @@ describe('videos screen', () => {
     await tab.close();
     expect(await effectsOfKind(page, 'video')).toEqual([]);
 
-    await expect.poll(() => deviceReady(page), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => deviceReady(page), { timeout: 15_000 }).toBe(1);
     await link.click();
     const player = page.getByRole('dialog', { name: 'Video player' });
     await expect.poll(() => player.isVisible()).toBe(true);
