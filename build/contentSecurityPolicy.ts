@@ -23,6 +23,6 @@ export function contentSecurityPolicy(page: string): string {
     "base-uri 'none'",
     "form-action 'self'",
     "require-trusted-types-for 'script'",
-    "trusted-types app-markup app-xml dompurify",
+    "trusted-types app-markup app-xml app-page dompurify",
   ].join('; ');
 }

@@ -19,6 +19,8 @@ describe('describeEffect', () => {
       kind: 'intent', action: 'ACTION_SEND', type: 'image/jpeg', outcome: 'started',
       extras: { EXTRA_SUBJECT: 'Photo from X', EXTRA_TEXT: '', EXTRA_STREAM: 'blob:http://x.test/1', EXTRA_EMAIL: 'a@x.test' },
     }, 'device', 'Send intent ACTION_SEND (image/jpeg) started: "Photo from X" to a@x.test', 'intent · text "" · stream blob:http://x.test/1'],
+    ['video', { kind: 'video', url: 'https://www.youtube.com/watch?v=Ab3_x-9KqZo' }, 'app', 'Video player played https://www.youtube.com/watch?v=Ab3_x-9KqZo', 'video'],
+    ['video list', { kind: 'videoList', user: 'Tamsel Games', list: 'uploads', maxResults: 30, platform: 'android' }, 'app', 'Video list of Tamsel Games: uploads, at most 30', 'videoList · form android'],
     ['push', { kind: 'pushStart' }, 'app', 'Push service started', 'pushStart'],
     ['screen', { kind: 'screen', name: 'news' }, 'app', 'Screen news loaded', 'screen'],
   ])('reads a %s record', (_name, record, category, text, detail) => {
@@ -30,6 +32,7 @@ describe('describeEffect', () => {
   it.each<[string, unknown, string]>([
     ['a kind added later', { kind: 'widgetShown', widget: 'clock' }, 'Effect widgetShown'],
     ['a known kind without its address', { kind: 'systemBrowser' }, 'Effect systemBrowser'],
+    ['a video without its address', { kind: 'video', url: 42 }, 'Effect video'],
     ['a bar flag that is not a flag', { kind: 'inAppBrowser', url: 'https://x.test/', locationBar: 'yes' }, 'Effect inAppBrowser'],
     ['buttons that are not texts', { kind: 'dialog', dialog: 'alert', message: 'm', title: '', buttons: [1] }, 'Effect dialog'],
     ['a camera source it does not know', { kind: 'camera', options: { quality: 49, destinationType: 1, sourceType: 7 } }, 'Effect camera'],

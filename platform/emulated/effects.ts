@@ -20,6 +20,8 @@ export type Effect =
   | { readonly kind: 'camera'; readonly options: CameraOptions }
   /** A send intent, with what the device did with it. */
   | ({ readonly kind: 'intent'; readonly outcome: IntentOutcome } & SendIntentRequest)
+  | { readonly kind: 'video'; readonly url: string }
+  | { readonly kind: 'videoList'; readonly user: string; readonly list: string; readonly maxResults: number; readonly platform: string }
   | { readonly kind: 'screen'; readonly name: string };
 
 export type IntentOutcome = 'started' | 'failed' | 'pending';

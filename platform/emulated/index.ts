@@ -2,6 +2,7 @@ import './emulated.css';
 import { installPlugin, type RegistryHolder } from '../bridge';
 import { cameraPluginName } from '../camera';
 import { inAppBrowserPluginName } from '../inAppBrowser';
+import { videoPlayerPluginName } from '../videoPlayer';
 import type { Platform } from '../platform';
 import { sendIntentPluginName } from '../sendIntent';
 import { createEmulatedBridge } from './bridge';
@@ -20,6 +21,8 @@ import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
 import { createEmulatedSendIntent } from './sendIntent';
 import { createSendSheet, type WebShare } from './sendSheet';
+import { createEmulatedVideoList } from './videoList';
+import { createEmulatedVideoPlayer } from './videoPlayer';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 
 /** The emulated device in a browser window, as the device state in its storage describes it. */
@@ -58,12 +61,15 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     sheet: () => createSendSheet(win.document),
     share: webShare(win.navigator),
   });
+  // The player builds its overlay when the first video plays, so installing it costs nothing.
+  const videoPlayer = createEmulatedVideoPlayer(win.document, effects, win.console);
   const bridge = createEmulatedBridge({
     holder,
     shims: [
       () => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); },
       () => { installPlugin(holder, cameraPluginName, camera); },
       () => { installPlugin(holder, sendIntentPluginName, sendIntent); },
+      () => { installPlugin(holder, videoPlayerPluginName, videoPlayer); },
     ],
   });
   page.whenLoaded(() => {
@@ -82,6 +88,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     device: createEmulatedDeviceInfo(state, win.console),
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
+    videoList: createEmulatedVideoList(http, effects),
   };
 }
 
