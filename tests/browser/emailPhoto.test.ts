@@ -47,6 +47,9 @@ async function areas(page: Page): Promise<[boolean, boolean]> {
   return [await selectArea.isVisible(), await sendArea.isVisible()];
 }
 
+/** Decoding and re-encoding a picture may take a while on a busy machine. */
+const pictureTime = { timeout: 5000 };
+
 const choosing: [boolean, boolean] = [true, false];
 const readyToSend: [boolean, boolean] = [false, true];
 
@@ -55,7 +58,7 @@ async function pickFromAlbum(page: Page): Promise<string> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), parts(page).album.click()]);
   expect(await chooser.element().getAttribute('capture')).toBeNull();
   await chooser.setFiles(picture);
-  await expect.poll(() => areas(page)).toEqual(readyToSend);
+  await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
   return parts(page).location.inputValue();
 }
 
@@ -109,7 +112,7 @@ describe('email photo screen', () => {
     const { page, logs } = await openScreen(openDevice, { camera: { picture: 'sample' }, sendIntent: 'fail' });
     const { camera, message, location, preview, send } = parts(page);
     await camera.click();
-    await expect.poll(() => areas(page)).toEqual(readyToSend);
+    await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
     // The camera source is the camera's own: no source is given.
     expect(await effectsOfKind(page, 'camera')).toEqual([{ kind: 'camera', options: { quality: 49, destinationType: 1 } }]);
     const address = await location.inputValue();
@@ -135,7 +138,7 @@ describe('email photo screen', () => {
     await page.goto(appUrl('emailPhoto.html'));
     await expect.poll(() => page.locator('#takePhoto').getAttribute('aria-disabled')).toBeNull();
     await parts(page).camera.click();
-    await expect.poll(() => areas(page)).toEqual(readyToSend);
+    await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
     const file = await page.evaluate(async (address) => {
       const blob = await (await fetch(address)).blob();
       return { type: blob.type, start: Array.from(new Uint8Array(await blob.slice(0, 3).arrayBuffer())) };
@@ -176,7 +179,7 @@ describe('email photo screen', () => {
     const { page } = await openScreen(openDevice, { camera: { picture: 'sample' } });
     const { camera, message, location, preview, reset } = parts(page);
     await camera.click();
-    await expect.poll(() => areas(page)).toEqual(readyToSend);
+    await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
     const address = await location.inputValue();
     await message.fill('Keep me');
     const confirm = page.getByRole('alertdialog', { name: 'Reset the Form?' });
@@ -206,7 +209,7 @@ describe('email photo screen', () => {
   });
 
   browserTest('does nothing on a tap before the device is ready', async ({ openDevice }) => {
-    const { page, logs } = await openScreen(openDevice, { camera: { picture: 'sample' }, bridgeReadyMs: 1500 }, false);
+    const { page, logs } = await openScreen(openDevice, { camera: { picture: 'sample' }, bridgeReadyMs: 4000 }, false);
     const { album, camera, preview } = parts(page);
     await page.waitForFunction(() => document.readyState === 'complete');
     expect(await areas(page)).toEqual(choosing);
@@ -214,13 +217,14 @@ describe('email photo screen', () => {
     // Forced: a button marked disabled is one Playwright would otherwise wait for.
     await camera.click({ force: true });
     await album.click({ force: true });
+    // Both taps came before device ready (else this run proves nothing).
+    expect(logs).toEqual([]);
     expect(await effectsOfKind(page, 'camera')).toEqual([]);
     expect(await preview.innerHTML()).toBe('');
-    expect(logs).toEqual([]);
 
-    await expect.poll(() => camera.getAttribute('aria-disabled'), { timeout: 5000 }).toBeNull();
+    await expect.poll(() => camera.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
     await camera.click();
-    await expect.poll(() => areas(page)).toEqual(readyToSend);
+    await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
     expect(logs.slice(0, 2)).toEqual(['DEVICE READY', 'TAKE A PHOTO']);
   });
 
@@ -238,7 +242,7 @@ describe('email photo screen', () => {
     const { page } = silentIntent;
     const { message, location, send, reset } = parts(page);
     await parts(page).camera.click();
-    await expect.poll(() => areas(page)).toEqual(readyToSend);
+    await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
     await message.fill('Hello');
     await send.click();
     const sheet = page.getByRole('dialog', { name: 'Send with' });
