@@ -18,6 +18,8 @@ const names = { item: 'item', title: 'title', link: 'link', description: 'descri
 describe.skipIf(feeds === undefined)('real-world feeds', () => {
   const root = feeds?.dir ?? '';
 
+  // Some seven hundred feeds in one test: more than the default time allows while the browser
+  // tests run beside it.
   it('reads every test feed into entries and rows without throwing, one row per item', () => {
     const files = feeds?.files ?? [];
     expect(files.length).toBeGreaterThan(700);
@@ -40,5 +42,5 @@ describe.skipIf(feeds === undefined)('real-world feeds', () => {
     }
     expect(failures).toEqual([]);
     expect(items).toBeGreaterThan(500);
-  });
+  }, 60_000);
 });

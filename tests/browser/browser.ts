@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
@@ -26,8 +26,12 @@ export function appUrl(path: string): string {
  * A fresh browser context whose device state is set before any page loads. Outside addresses
  * opened in the system browser (a new tab) get a stub page instead of the network.
  */
-export async function deviceContext(browser: Browser, device: Partial<DeviceState> = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+export async function deviceContext(
+  browser: Browser,
+  device: Partial<DeviceState> = {},
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...options });
   await context.addInitScript((state) => {
     if (!sessionStorage.getItem('device-set')) {
       localStorage.setItem('device', JSON.stringify(state));

@@ -1,15 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, baseUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { appUrl, baseUrl, effectsOfKind } from './browser';
+import { browserTest, type OpenDevice } from './browserTest';
 
 // Outside markup that tries to lay itself over the app's own controls, or to open something over
 // the screen: whatever it does, a tap on Read More reaches Read More and nothing covers the screen.
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser.close(); });
 
 const rowCount = 7;
 
@@ -34,6 +31,17 @@ function openSurfaces(page: Page): Promise<string[]> {
   ));
 }
 
+/** The news screen on a fresh device, drawn from the covering feed. */
+async function coveredNews(openDevice: OpenDevice): Promise<{ page: Page; requests: string[]; problems: string[] }> {
+  const { page, problems } = await openDevice();
+  const requests: string[] = [];
+  page.on('request', (request) => { requests.push(request.url()); });
+  await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: coveringFeed() }));
+  await page.goto(appUrl('news.html'));
+  await expect.poll(() => page.locator('#linksList > li').count()).toBe(rowCount);
+  return { page, requests, problems };
+}
+
 async function centreOf(page: Page, selector: string, index: number): Promise<{ x: number; y: number }> {
   const element = page.locator(selector).nth(index);
   // In the middle of the screen, clear of the fixed tab bar, as a person would scroll it.
@@ -44,13 +52,8 @@ async function centreOf(page: Page, selector: string, index: number): Promise<{ 
 }
 
 describe('outside markup that tries to cover the screen', () => {
-  it('lets every Read More open the system browser, and covers nothing', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
-    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: coveringFeed() }));
-    await page.goto(appUrl('news.html'));
-    const rows = page.locator('#linksList > li');
-    await expect.poll(() => rows.count()).toBe(rowCount);
+  browserTest('lets every Read More open the system browser, and covers nothing', async ({ openDevice }) => {
+    const { page, problems } = await coveredNews(openDevice);
 
     const readMore = '#linksList > li > p > a.open-external-browser';
     const links = await page.locator(readMore).evaluateAll((found) => found.map((link) => link.getAttribute('data-gourl')));
@@ -71,15 +74,11 @@ describe('outside markup that tries to cover the screen', () => {
     for (const x of [viewport.width * 0.1, viewport.width / 2, viewport.width * 0.9]) {
       expect(await hitAt(page, x, viewport.height - 10, '.tab-bar')).toMatchObject({ inside: true });
     }
-    await context.close();
+    expect(problems).toEqual([]);
   });
 
-  it('opens no popover or dialog when the outside openers are tapped', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
-    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: coveringFeed() }));
-    await page.goto(appUrl('news.html'));
-    await expect.poll(() => page.locator('#linksList > li').count()).toBe(rowCount);
+  browserTest('opens no popover or dialog when the outside openers are tapped', async ({ openDevice }) => {
+    const { page } = await coveredNews(openDevice);
 
     const openers = page.locator('#linksList button.opener');
     expect(await openers.count()).toBe(2);
@@ -93,17 +92,10 @@ describe('outside markup that tries to cover the screen', () => {
     expect(await page.locator('#linksList [popover], #linksList dialog, #linksList [commandfor], #linksList [popovertarget]').count()).toBe(0);
     expect(await page.getByText('Fake screen').isVisible()).toBe(true);
     expect(page.url()).toBe(appUrl('news.html'));
-    await context.close();
   });
 
-  it('plays and loads no outside media by itself, and bounds an outside piece to half the screen', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
-    const requests: string[] = [];
-    page.on('request', (request) => { requests.push(request.url()); });
-    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: coveringFeed() }));
-    await page.goto(appUrl('news.html'));
-    await expect.poll(() => page.locator('#linksList > li').count()).toBe(rowCount);
+  browserTest('plays and loads no outside media by itself, and bounds an outside piece to half the screen', async ({ openDevice }) => {
+    const { page, requests } = await coveredNews(openDevice);
 
     const video = page.locator('video.outside-video');
     await video.evaluate((found) => { found.scrollIntoView({ block: 'center' }); });
@@ -128,6 +120,5 @@ describe('outside markup that tries to cover the screen', () => {
     // The picture whose address carries a query of two pairs loads as the feed wrote it.
     expect(requests.filter((url) => url.includes('/demo-pictures/news-1.svg'))).toEqual([appUrl('demo-pictures/news-1.svg?w=1&h=2')]);
     expect(await page.locator('#linksList > li').first().locator('img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
-    await context.close();
   });
 });
