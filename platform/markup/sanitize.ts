@@ -11,9 +11,9 @@ import { SafeHtml } from './safeHtml';
 export const outsideIdPrefix = 'user-content-';
 
 const config: Config = {
-  // Links and pictures may lead to http(s), mail and phone addresses, or relative addresses. (The
-  // pattern also vets every other attribute value that names no scheme; pictures may be inline
-  // data: pictures, which the sanitiser allows on media elements only.)
+  // Links and pictures may lead to http(s), mail and phone addresses, or relative addresses; pictures
+  // and media may also be inline data: pictures. (The pattern vets every attribute value that is
+  // not plain text, so a value that names no scheme must pass it too.)
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   // A <style> element would restyle the whole screen, not just its piece; a <form> changes how the
   // markup after it is parsed and would submit from the app; a <dialog> is a surface over the
@@ -22,7 +22,7 @@ const config: Config = {
   FORBID_ATTR: [
     // Declarative openers of the top layer: popovers, invoker commands (modal dialogs), interest.
     'popover', 'popovertarget', 'popovertargetaction', 'commandfor', 'command', 'interestfor',
-    // Outside media never play, float or take focus by themselves.
+    // Outside content never plays, floats or takes focus by itself.
     'autoplay', 'autopictureinpicture', 'autofocus',
   ],
   // Link targets are allowed here and dropped by the hook on every path that does not keep them.
