@@ -4,3 +4,4 @@ export { outsidePiece, outsidePieceClass } from './outsidePiece';
 export { appendMarkup, replaceMarkup } from './insert';
 export { openableUrl, refusalLine, type Opener } from './openableUrl';
 export { decodeCharacterReferences } from './characterReferences';
+export { parsePage, pageElementById, pageElementsByClass, sanitizedPart } from './pageReader';

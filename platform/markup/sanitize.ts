@@ -37,6 +37,8 @@ const config: Config = {
 export interface OutsidePathOptions {
   /** Link targets (`target`) stay, with `rel="noopener noreferrer"` forced where one opens a new window. */
   readonly keepLinkTargets?: boolean;
+  /** Links to store pages (`market:` addresses) keep their address. */
+  readonly keepStoreLinks?: boolean;
 }
 
 // Elements that close an open ancestor of the same kind when they stand outside their own list:
@@ -59,8 +61,14 @@ const idReferences = new Set([
 // Targets that stay in the app's own window; every other one opens a new window.
 const sameWindowTargets = new Set(['', '_self', '_parent', '_top']);
 
+// The options of the call in progress: sanitising runs synchronously, one piece at a time.
 const noOptions: OutsidePathOptions = {};
 let current: OutsidePathOptions = noOptions;
+
+/** A store page's address (`market:`): the system browser hands it to the store; nothing runs. */
+function isStoreAddress(value: string): boolean {
+  return /^market:/i.test(value) && URL.canParse(value);
+}
 
 function prefixed(id: string): string {
   return id.startsWith(outsideIdPrefix) ? id : outsideIdPrefix + id;
@@ -91,6 +99,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       data.attrValue = data.attrValue.split(/\s+/).filter(Boolean).map(prefixed).join(' ');
     } else if (name === 'usemap' && data.attrValue.startsWith('#')) {
       data.attrValue = `#${prefixed(data.attrValue.slice(1))}`;
+    } else if (name === 'href' && current.keepStoreLinks && node.nodeName === 'A' && isStoreAddress(data.attrValue)) {
+      data.forceKeepAttr = true;
     }
   });
   instance.addHook('afterSanitizeAttributes', (node) => {

@@ -18,6 +18,7 @@ export interface SanitizerRule {
 export type Sanitizer = (markup: string, options: OutsidePathOptions) => string;
 
 const pitch: OutsidePathOptions = { keepLinkTargets: true };
+const storePage: OutsidePathOptions = { keepLinkTargets: true, keepStoreLinks: true };
 
 export const sanitizerRules: readonly SanitizerRule[] = [
   // Nothing runs.
@@ -78,6 +79,10 @@ export const sanitizerRules: readonly SanitizerRule[] = [
   { rule: 'a pitch\'s same-window targets stay as they are', options: pitch, input: '<a href="http://a.example/" target="_self">x</a><a href="http://a.example/" target="_top">y</a>', output: '<a href="http://a.example/" target="_self">x</a><a href="http://a.example/" target="_top">y</a>' },
   { rule: 'a pitch keeps targets on links and map areas only', options: pitch, input: '<div target="_blank">x</div><area href="http://a.example/" target="_blank">', output: '<div>x</div><area href="http://a.example/" target="_blank" rel="noopener noreferrer">' },
   { rule: 'a pitch follows every common rule', options: pitch, input: '<a href="javascript:alert(1)" target="_blank" onclick="alert(1)" data-gourl="x">x</a><script>alert(1)</script>', output: '<a target="_blank" rel="noopener noreferrer">x</a>' },
+
+  // Store links, by path.
+  { rule: 'a path that keeps store links keeps market: links', options: storePage, input: '<a href="market://details?id=x">k</a><a href="MARKET://details?id=y" target="_blank">K</a>', output: '<a href="market://details?id=x">k</a><a href="MARKET://details?id=y" target="_blank" rel="noopener noreferrer">K</a>' },
+  { rule: 'a path that keeps store links keeps them on links only, and no other scheme', options: storePage, input: '<img src="market://details?id=x"><a href="intent://x#Intent;end">i</a><a href="javascript:alert(1)">j</a>', output: '<img><a>i</a><a>j</a>' },
 
   // Balance and plain text.
   { rule: 'open elements are closed', input: '<b>bold<i>both', output: '<b>bold<i>both</i></b>' },

@@ -33,6 +33,8 @@ export async function deviceContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...options });
   await context.addInitScript((state) => {
+    // It also runs in the in-app browser's sandboxed frame, whose opaque origin has no storage.
+    if (window.origin === 'null') return;
     if (!sessionStorage.getItem('device-set')) {
       localStorage.setItem('device', JSON.stringify(state));
       sessionStorage.setItem('device-set', '1');
