@@ -20,6 +20,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
+import { demoPictureNames } from '../../server/requestGuard';
 import { AppSettings, outsideHosts } from '../../shell/appSettings';
 import { screenCatalogue, screenInfo, type ScreenName } from '../../shell/screenCatalogue';
 import { notConnectedMessage } from '../../shell/startup';
@@ -87,15 +88,30 @@ const rows: readonly ScreenRow[] = [
     rows: { selector: '#linksList > li', count: 4 },
     link: { open: '#linksList > li:nth-child(2) a.contentLink', ...eventReadMore },
   },
-  { screen: 'photoGalleryKeywords' },
-  { screen: 'youtubeKeywords' },
+  {
+    screen: 'photoGalleryKeywords',
+    requests: ['http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2'],
+    rows: { selector: '#linksList > li', count: 10 },
+  },
+  {
+    screen: 'youtubeKeywords',
+    requests: ['https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games'],
+    rows: { selector: '#youtubevideos a.open-plugin-videoplayer', count: 30 },
+    link: { tap: '#youtubevideos a.open-plugin-videoplayer', effect: (attributes) => ({ kind: 'video', url: attributes['data-vidurl'] ?? '' }) },
+  },
   {
     screen: 'plimora',
     requests: [AppSettings.offerwallUrl],
     rows: { selector: '#main-content .app', count: 4 },
     link: { tap: '#main-content a.appTitle', effect: inSystemBrowser },
   },
-  { screen: 'emailPhoto' },
+  {
+    screen: 'emailPhoto',
+    drawn: async (page) => {
+      await page.locator('#select-photo-wrapper').getByRole('button', { name: 'Take a Photo' }).waitFor();
+      expect(await page.locator('#send-photo-submit-container').isHidden()).toBe(true);
+    },
+  },
   { screen: 'pushHistory' },
   // The two screens without the shared bars and start-up: the gateway has no title at all, and the
   // contact form's own tab bar is not the shared one.
@@ -118,6 +134,11 @@ const rows: readonly ScreenRow[] = [
 
 const tabLabels = tabs.map((tab) => tab.label);
 const allowedHosts = new Set([new URL(baseUrl()).host, ...outsideHosts()]);
+/** The demo photos' farm names under localhost, on the server's port, are the server itself. */
+const isDemoPictureHost = (host: string): boolean => {
+  const [name = '', port] = host.split(':');
+  return port === new URL(baseUrl()).port && demoPictureNames.pattern.test(name);
+};
 
 function catalogued(row: ScreenRow): NonNullable<ReturnType<typeof screenInfo>> {
   const info = screenInfo(row.screen);
@@ -203,7 +224,7 @@ describe('screen contract', () => {
     expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual(row.requests ?? []);
 
     // What the screen reaches on its own; a page a tap leaves for is another site's business.
-    expect([...hosts].filter((host) => !allowedHosts.has(host))).toEqual([]);
+    expect([...hosts].filter((host) => !allowedHosts.has(host) && !isDemoPictureHost(host))).toEqual([]);
 
     if (row.link) {
       const { link } = row;
