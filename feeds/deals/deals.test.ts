@@ -50,11 +50,11 @@ describe('deals reader', () => {
     expect(rows()).toHaveLength(3);
     for (const row of rows()) {
       expect(row.className).toBe('wrap');
-      const link = row.querySelector(':scope > div.wrap > h3 > a.wrap');
+      const link = row.querySelector(':scope > div.wrap > .outside-piece > h3 > a.wrap');
       expect(link?.getAttribute('href')).toMatch(/^http:\/\/www\.groupon\.com\/deals\//);
       expect(link?.getAttribute('class')).toBe('wrap');
       expect(link?.hasAttribute('data-gourl')).toBe(false);
-      expect(row.querySelector('h3 + br')).not.toBeNull();
+      expect(Array.from(row.firstElementChild?.children ?? [], (child) => `${child.tagName}.${child.className}`)).toEqual(['DIV.outside-piece', 'BR.', 'DIV.outside-piece']);
     }
     const [first, second, third] = rows();
     expect(first?.querySelector('h3')?.textContent).toBe('Two Hours of Arcade Play for Two near 51.5, -0.12');
@@ -65,6 +65,9 @@ describe('deals reader', () => {
     }
     expect(first?.querySelector(`h4[style="${wrapping}"]`)?.textContent).toBe('The Fine Print');
     expect(document.querySelector('#linksList ul, #linksList li li, #linksList [target="_self"]')).toBeNull();
+    // Links that asked for the same window ask for a new one, which cannot reach back to the app.
+    const pitchLinks = Array.from(document.querySelectorAll('#linksList p a'), (a) => [a.getAttribute('target'), a.getAttribute('rel')]);
+    expect(pitchLinks).toEqual([['_blank', 'noopener noreferrer'], ['_blank', 'noopener noreferrer']]);
     expect(third?.querySelectorAll('br')).toHaveLength(3);
     expect(platform.events.filter((event) => event.kind !== 'get' && event.kind !== 'position')).toEqual([]);
   });

@@ -65,11 +65,11 @@ describe('keyword events reader', () => {
     ]);
     expect(rows()).toHaveLength(5);
     const [first] = rows();
-    const title = first?.querySelector('div > h3 > a.contentLink');
+    const title = first?.querySelector(':scope > div > .outside-piece > h3 > a.contentLink');
     expect(title?.getAttribute('href')).toBe('#contentPage');
     expect(rows().map((row) => row.querySelector('a.contentLink')?.getAttribute('data-entryid'))).toEqual(['0', '1', '2', '3', '4']);
     expect(title?.querySelector('b')?.textContent).toBe('Tamsel');
-    expect(first?.querySelector('h3 + br')).not.toBeNull();
+    expect(Array.from(first?.firstElementChild?.children ?? [], (child) => `${child.tagName}.${child.className}`)).toEqual(['DIV.outside-piece', 'BR.', 'DIV.outside-piece']);
     // The description's own links stay as they are in the list.
     expect(first?.querySelector('p a')?.getAttribute('href')).toBe('http://www.eventbrite.com/event/5101/rules');
     expect(rows()[2]?.textContent).toBe('Tamsel Games Speed-run Night (details to follow)');
