@@ -13,6 +13,7 @@ export type Effect =
   | { readonly kind: 'dialogAnswer'; readonly message: string; readonly buttonIndex: number }
   | { readonly kind: 'request'; readonly method: 'GET' | 'POST'; readonly url: string; readonly body?: string }
   | { readonly kind: 'pushStart' }
+  | { readonly kind: 'bridgeCall'; readonly service: string; readonly action: string; readonly args: readonly unknown[] }
   | { readonly kind: 'screen'; readonly name: string };
 
 export type EffectKind = Effect['kind'];

@@ -9,9 +9,10 @@ import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEmulatedDialogs } from './dialogs';
 import { createEffectLog } from './effects';
 import { createEmulatedHttp } from './http';
-import { createEmulatedInAppBrowser, createSystemBrowser } from './inAppBrowser';
+import { createEmulatedInAppBrowser, createSystemBrowser, outsidePageRoute } from './inAppBrowser';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
+import { createPushHistoryService } from './pushHistoryService';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 
 /** The emulated device in a browser window, as the device state in its storage describes it. */
@@ -32,10 +33,16 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   });
   const system = createSystemBrowser(win, effects);
   const holder: RegistryHolder = {};
-  const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects);
+  // Outside pages reach the frame through the server, which shows sample services' pages in demo mode.
+  const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects, {
+    frameAddress: (url) => new URL(outsidePageRoute(url), win.location.href).href,
+  });
   const bridge = createEmulatedBridge({
     holder,
+    effects,
     shims: [() => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); }],
+    // The app's own native services, as the device build's native part provides them.
+    services: { PushHistory: createPushHistoryService(win.localStorage, win.console) },
   });
   page.whenLoaded(() => {
     win.setTimeout(() => { bridge.becomeReady(); }, state.bridgeReadyMs);
