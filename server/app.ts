@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { createDemoAnswerer } from './demoResponder';
 import { createForwarder } from './forward';
 import { defaultLimits, type OutsideLimits } from './limits';
+import { createOutsidePageRoute } from './outsidePage';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
 import { sendPlain, serveFiles, serveSite } from './staticFiles';
@@ -54,21 +55,22 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const name = displayHost(host);
 
   const policy = outsidePolicy();
+  // The origin comes from where the server listens, never from a request's Host header.
+  const demo = options.mode === 'demo' ? createDemoAnswerer({ samplesDir, origin: `//${name}:${port}`, log }) : undefined;
   const outside = createOutsideRoute({
     policy,
     limits,
     log,
-    // The origin comes from where the server listens, never from a request's Host header.
-    answer: options.mode === 'demo'
-      ? createDemoAnswerer({ samplesDir, origin: `//${name}:${port}`, log })
-      : createForwarder({ fetch: options.forward ?? globalThis.fetch, policy, limits, log }),
+    answer: demo ?? createForwarder({ fetch: options.forward ?? globalThis.fetch, policy, limits, log }),
   });
+  const outsidePage = createOutsidePageRoute({ log, ...(demo ? { demo: { answer: demo } } : {}) });
   const site = serveSite(options.root);
   const pictures = serveFiles(join(samplesDir, 'demo-pictures'));
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
+    else if (path === '/outside-page') await outsidePage(req, res);
     else if (path.startsWith(picturesPrefix)) await pictures(req, res, path.slice(picturesPrefix.length - 1));
     else await site(req, res, path);
   };

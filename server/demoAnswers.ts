@@ -1,4 +1,5 @@
 import { AppSettings } from '../shell/appSettings';
+import { richMessageFields } from './richMessagePage';
 
 /** One outside address that demo mode answers from a sample file. */
 export interface DemoAnswer {
@@ -11,6 +12,11 @@ export interface DemoAnswer {
   readonly sample: string;
   readonly contentType: string;
   readonly status?: number;
+  /**
+   * For a sample that is a template: the values of its `{{name}}` places for this query, each put in
+   * as escaped text; undefined when the query names nothing the service has (a 404).
+   */
+  readonly fill?: (query: URLSearchParams) => Readonly<Record<string, string>> | undefined;
 }
 
 const rss = 'application/rss+xml; charset=utf-8';
@@ -28,6 +34,14 @@ export const demoAnswers: readonly DemoAnswer[] = [
   { method: 'GET', address: AppSettings.newsFeedUrl, sample: 'news-local.xml', contentType: rss },
   { method: 'GET', address: AppSettings.cityLookup.url, sample: 'city-lookup.json', contentType: 'application/json; charset=utf-8' },
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
+  // The rich-message viewer, opened in the in-app browser: a page for the message's id and language.
+  {
+    method: 'GET',
+    address: AppSettings.richMessageUrl,
+    sample: 'rich-message.html',
+    contentType: 'text/html; charset=utf-8',
+    fill: richMessageFields,
+  },
 ];
 
 /** The entry that answers this request, if any. */

@@ -8,8 +8,9 @@ function pressOnKey(event: KeyboardEvent): void {
   const button = event.currentTarget;
   if (!(button instanceof HTMLElement)) return;
   if (event.key === 'Enter') {
+    // Enter activates on press, as on a native button.
     event.preventDefault();
-    button.click();
+    if (event.type === 'keydown') button.click();
   } else if (event.key === ' ') {
     // Space activates on release, as a native button does, and never scrolls the screen.
     event.preventDefault();
