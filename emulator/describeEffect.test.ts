@@ -14,6 +14,8 @@ describe('describeEffect', () => {
     ['GET', { kind: 'request', method: 'GET', url: 'http://news.google.com/news?q=tamsel' }, 'request', 'GET http://news.google.com/news?q=tamsel', 'request'],
     ['POST', { kind: 'request', method: 'POST', url: 'https://x.test/form', body: 'a=1&b=2' }, 'request', 'POST https://x.test/form', 'request · body a=1&b=2'],
     ['push', { kind: 'pushStart' }, 'app', 'Push service started', 'pushStart'],
+    ['native call', { kind: 'bridgeCall', service: 'PushHistory', action: 'delete', args: ['m42'] }, 'app', 'Native call PushHistory delete ["m42"]', 'bridgeCall'],
+    ['native call without arguments', { kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] }, 'app', 'Native call PushHistory history', 'bridgeCall'],
     ['screen', { kind: 'screen', name: 'news' }, 'app', 'Screen news loaded', 'screen'],
   ])('reads a %s record', (_name, record, category, text, detail) => {
     expect(describeEffect(record)).toEqual({ category, text, detail });
@@ -27,6 +29,7 @@ describe('describeEffect', () => {
     ['a bar flag that is not a flag', { kind: 'inAppBrowser', url: 'https://x.test/', locationBar: 'yes' }, 'Effect inAppBrowser'],
     ['buttons that are not texts', { kind: 'dialog', dialog: 'alert', message: 'm', title: '', buttons: [1] }, 'Effect dialog'],
     ['a fractional button index', { kind: 'dialogAnswer', message: 'm', buttonIndex: 1.5 }, 'Effect dialogAnswer'],
+    ['a native call without its arguments', { kind: 'bridgeCall', service: 'PushHistory', action: 'history' }, 'Effect bridgeCall'],
     ['a record without a kind', { url: 'https://x.test/' }, 'Unreadable effect record'],
     ['a number', 42, 'Unreadable effect record'],
     ['null', null, 'Unreadable effect record'],

@@ -79,6 +79,15 @@ function describeRequest(fields: Fields): EffectDescription | undefined {
   };
 }
 
+function describeBridgeCall(fields: Fields): EffectDescription | undefined {
+  const service = text(fields, 'service');
+  const action = text(fields, 'action');
+  const args = fields['args'];
+  if (service === undefined || action === undefined || !Array.isArray(args)) return undefined;
+  const list = args.length === 0 ? '' : ` ${clip(JSON.stringify(args))}`;
+  return { category: 'app', text: `Native call ${service} ${action}${list}`, detail: 'bridgeCall' };
+}
+
 function describeKnown(fields: Fields): EffectDescription | undefined {
   const url = text(fields, 'url');
   switch (fields['kind']) {
@@ -102,6 +111,8 @@ function describeKnown(fields: Fields): EffectDescription | undefined {
       return describeRequest(fields);
     case 'pushStart':
       return { category: 'app', text: 'Push service started', detail: 'pushStart' };
+    case 'bridgeCall':
+      return describeBridgeCall(fields);
     case 'screen': {
       const name = text(fields, 'name');
       return name === undefined ? undefined : { category: 'app', text: `Screen ${name} loaded`, detail: 'screen' };
