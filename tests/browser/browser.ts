@@ -22,18 +22,32 @@ export function appUrl(path: string): string {
   return new URL(path, baseUrl()).href;
 }
 
+export interface ContextOptions {
+  /** More localStorage entries to set before the first page loads (the push history, ...). */
+  readonly storage?: Readonly<Record<string, string>>;
+  /** The device's time zone, such as "Asia/Kathmandu"; the machine's own unless given. */
+  readonly timezoneId?: string;
+}
+
 /**
- * A fresh browser context whose device state is set before any page loads. Outside addresses
- * opened in the system browser (a new tab) get a stub page instead of the network.
+ * A fresh browser context whose device state (and any other stored entry given) is set before any
+ * page loads. Outside addresses opened in the system browser (a new tab) get a stub page instead
+ * of the network.
  */
-export async function deviceContext(browser: Browser, device: Partial<DeviceState> = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  await context.addInitScript((state) => {
+export async function deviceContext(browser: Browser, device: Partial<DeviceState> = {}, options: ContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
+  const entries: Record<string, string> = { device: JSON.stringify(device), ...options.storage };
+  await context.addInitScript((stored) => {
+    // Frames of another origin (the in-app browser's sandboxed page) have no storage of the app's.
+    if (window.origin !== location.origin) return;
     if (!sessionStorage.getItem('device-set')) {
-      localStorage.setItem('device', JSON.stringify(state));
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
       sessionStorage.setItem('device-set', '1');
     }
-  }, device);
+  }, entries);
   const local = new URL(baseUrl()).host;
   await context.route(
     (url) => url.host !== local,

@@ -1,0 +1,217 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DeviceState } from '../../platform/emulated/deviceState';
+import { appUrl, deviceContext, effectsOfKind, launchBrowser, type ContextOptions } from './browser';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser.close(); });
+
+// 2026-03-05 09:07 UTC.
+const fifthOfMarch = 1772701620;
+const viewer = 'https://messages.tamselgamesfans.com/';
+
+interface Opened {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** What the screen logged as console errors, in order. */
+  readonly errors: string[];
+}
+
+async function openMessages(records: unknown, device: Partial<DeviceState> = {}, options: ContextOptions = {}): Promise<Opened> {
+  const storage = { pushHistory: JSON.stringify(records), ...options.storage };
+  const context = await deviceContext(browser, device, { ...options, storage });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => { if (message.type() === 'error') errors.push(message.text()); });
+  page.on('pageerror', (error) => { errors.push(`page error: ${error.message}`); });
+  await page.goto(appUrl('pushHistory.html'));
+  return { context, page, errors };
+}
+
+const container = (page: Page) => page.locator('#notification-history-container');
+const blocks = (page: Page) => page.locator('#notification-history-container > dl > div');
+const blockIds = (page: Page) => blocks(page).evaluateAll((found) => found.map((block) => block.id));
+const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('pushHistory') ?? 'null') as Array<{ mid: string }>);
+
+describe('Messages screen', () => {
+  it('draws an empty list as an empty definition list, with no message', async () => {
+    const { context, page, errors } = await openMessages([]);
+    await expect.poll(() => container(page).locator(':scope > dl.push-history').count()).toBe(1);
+    expect(await container(page).textContent()).toBe('');
+    expect(await container(page).locator('img').count()).toBe(0);
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Messages');
+    expect(await effectsOfKind(page, 'bridgeCall')).toEqual([{ kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] }]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a plain record without link as its local date, the Delete button and the message, running none of its script', async () => {
+    const notification = '<b>Final</b> tonight<details open ontoggle="document.title=\'hacked\'"></details><script>document.title=\'hacked\'</script>';
+    const { context, page, errors } = await openMessages(
+      [{ notification, receiveDate: String(fifthOfMarch), mid: 'm1', type: 'plain', link: null }],
+      {},
+      { timezoneId: 'Asia/Kathmandu' },
+    );
+    const block = page.locator('[id="m1-container"]');
+    await block.waitFor();
+    expect(await block.locator('dt > strong').textContent()).toBe('5/3/2026 14:52');
+    expect(await block.locator('dd').innerHTML()).toBe('<b>Final</b> tonight<details open=""></details>');
+    expect(await block.locator('a').allTextContents()).toEqual(['Delete']);
+
+    const button = page.getByRole('button', { name: 'Delete' });
+    expect(await button.isVisible()).toBe(true);
+    const look = await button.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const label = element.querySelector('.button-label')?.getBoundingClientRect();
+      return { float: style.cssFloat, labelWidth: label?.width, width: element.getBoundingClientRect().width };
+    });
+    expect(look).toEqual({ float: 'right', labelWidth: 1, width: 36 });
+    const widths = await block.evaluate((element) => [element.getBoundingClientRect().width, element.parentElement?.getBoundingClientRect().width ?? 0]);
+    expect((widths[0] ?? 0) / (widths[1] ?? 1)).toBeCloseTo(0.98, 2);
+
+    await page.waitForTimeout(300);
+    expect(await page.title()).toBe('Messages');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a rich record\'s full message in the in-app browser without a location bar, in the device language', async () => {
+    const { context, page } = await openMessages(
+      [{ notification: 'Cup final', receiveDate: fifthOfMarch, mid: 'm42', type: 'rich', link: 'https://club.example/final' }],
+      { language: 'de-AT' },
+    );
+    const full = page.getByRole('link', { name: 'Full message' });
+    expect(await full.getAttribute('data-gourl')).toBe(`${viewer}?id=m42&lang=de`);
+    await full.click();
+    expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([{ kind: 'inAppBrowser', url: `${viewer}?id=m42&lang=de`, locationBar: false }]);
+    expect(await page.locator('dialog.iab .iab-location').count()).toBe(0);
+    // The demo viewer answers in the frame, for that message and language.
+    const viewerPage = page.frameLocator('dialog.iab iframe');
+    expect(await viewerPage.locator('h1').textContent()).toBe('Ganze Nachricht');
+    expect(await viewerPage.locator('#message-id').textContent()).toBe('m42');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'Link', exact: true }).click()]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe('https://club.example/final');
+    expect(await effectsOfKind(page, 'systemBrowser')).toEqual([{ kind: 'systemBrowser', url: 'https://club.example/final' }]);
+    expect(page.url()).toBe(appUrl('pushHistory.html'));
+    await context.close();
+  });
+
+  it('opens nothing for a link that is not http or https', async () => {
+    const links = ['mailto:fans@example.com', 'javascript:alert(1)', 'market://details?id=x', 'ftp://files.example/'];
+    const { context, page } = await openMessages(links.map((link, i) => ({ notification: `m${String(i)}`, receiveDate: fifthOfMarch, mid: `m${String(i)}`, type: 'plain', link })));
+    await expect.poll(() => blockIds(page)).toHaveLength(links.length);
+    const opened: string[] = [];
+    context.on('page', (tab) => { opened.push(tab.url()); });
+    for (const link of await page.getByRole('link', { name: 'Link', exact: true }).all()) await link.click();
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    expect(await effectsOfKind(page, 'systemBrowser')).toEqual([]);
+    expect(page.url()).toBe(appUrl('pushHistory.html'));
+    await context.close();
+  });
+
+  it('deletes a confirmed record, a hostile mid included, and redraws without it', async () => {
+    const hostile = '"><img src=x onerror=alert(1)> m3';
+    const records = ['m1', hostile, 'm3'].map((mid) => ({ notification: 'A message', receiveDate: fifthOfMarch, mid, type: 'plain' }));
+    const { context, page, errors } = await openMessages(records);
+    await expect.poll(() => blockIds(page)).toEqual(['m1-container', `${hostile}-container`, 'm3-container']);
+    expect(await page.locator('#notification-history-container img').count()).toBe(0);
+
+    await blocks(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog');
+    expect(await dialog.getByRole('heading').textContent()).toBe('Delete');
+    expect(await dialog.locator('p').textContent()).toBe('Delete notification?');
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['OK', 'Cancel']);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+
+    await expect.poll(() => blockIds(page)).toEqual(['m1-container', 'm3-container']);
+    expect((await stored(page)).map((record) => record.mid)).toEqual(['m1', 'm3']);
+    expect((await effectsOfKind(page, 'bridgeCall')).map((call) => [call.action, call.args])).toEqual([
+      ['history', []], ['delete', [hostile]], ['history', []],
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps everything when the delete is cancelled', async () => {
+    const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
+    const { context, page } = await openMessages(records);
+    await page.locator('[id="m2-container"]').getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(500);
+    expect(await blockIds(page)).toEqual(['m1-container', 'm2-container']);
+    expect(await page.locator('[id="m2-container"]').isVisible()).toBe(true);
+    expect((await stored(page)).map((record) => record.mid)).toEqual(['m1', 'm2']);
+    expect((await effectsOfKind(page, 'bridgeCall')).map((call) => call.action)).toEqual(['history']);
+    await context.close();
+  });
+
+  it('fades the block out and leaves it so when the delete fails', async () => {
+    const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
+    const { context, page } = await openMessages(records, {}, { storage: { pushHistoryFault: JSON.stringify({ deleteFails: 'Busy' }) } });
+    const block = page.locator('[id="m1-container"]');
+    await block.getByRole('button', { name: 'Delete' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    // The block fades to transparent, then leaves the view.
+    await expect.poll(() => block.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeLessThan(1);
+    await expect.poll(() => block.isVisible()).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await blockIds(page)).toEqual(['m1-container', 'm2-container']);
+    expect(await page.locator('[id="m2-container"]').isVisible()).toBe(true);
+    expect((await effectsOfKind(page, 'bridgeCall')).map((call) => call.action)).toEqual(['history', 'delete']);
+    await context.close();
+  });
+
+  it.each([
+    ['text that is not JSON', 'Server busy', /^PUSH History JSON Error: Unexpected token/],
+    ['JSON that is not a list of records', '{"mid":"m1"}', /^PUSH History JSON Error: the history is not a list of records$/],
+  ])('logs the JSON error for a history of %s', async (_case, answer, logged) => {
+    const { context, page, errors } = await openMessages([], {}, { storage: { pushHistoryFault: JSON.stringify({ historyAnswer: answer }) } });
+    await expect.poll(() => errors).toHaveLength(1);
+    expect(errors[0]).toMatch(logged);
+    expect(await container(page).innerHTML()).toBe('');
+    await context.close();
+  });
+
+  it('logs a failed history request and keeps the loading picture', async () => {
+    const { context, page, errors } = await openMessages([], {}, { storage: { pushHistoryFault: JSON.stringify({ historyFails: 'Store locked' }) } });
+    await expect.poll(() => errors).toEqual(['FAILED TO GET NOTIFICATION HISTORY: Store locked']);
+    const picture = container(page).locator('img');
+    expect(await picture.getAttribute('src')).toBe('loading.gif');
+    expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
+    expect(await container(page).locator('dl').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('push message control of the emulator page', () => {
+  it('delivers a message that the Messages screen then lists', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.goto(appUrl('/'));
+    await page.getByRole('button', { name: 'Deliver message' }).click();
+    expect(await page.getByLabel('Message text').getAttribute('aria-invalid')).toBe('true');
+    expect(await stored(page)).toBeNull();
+
+    await page.getByLabel('Message text').fill('Tickets <b>on sale</b>');
+    await page.getByLabel('Link').fill('https://club.example/tickets');
+    await page.getByLabel('Rich').check();
+    await page.getByRole('button', { name: 'Deliver message' }).click();
+    expect(await page.getByRole('status').filter({ hasText: 'Delivered' }).textContent()).toMatch(/^Delivered rich message m[0-9a-f]{10}\./);
+    expect(await page.locator('#push-count').textContent()).toBe('The history holds 1 message.');
+    const [record] = await page.evaluate(() => JSON.parse(localStorage.getItem('pushHistory') ?? '[]') as Array<Record<string, unknown>>);
+    expect(record).toEqual({ notification: 'Tickets <b>on sale</b>', receiveDate: expect.any(Number) as unknown, mid: expect.stringMatching(/^m[0-9a-f]{10}$/) as unknown, type: 'rich', link: 'https://club.example/tickets' });
+    expect(Math.abs(Number(record?.['receiveDate']) - Date.now() / 1000)).toBeLessThan(60);
+
+    const frame = page.frameLocator('#screen');
+    await page.locator('#screen').evaluate((screen: HTMLIFrameElement) => { screen.src = 'pushHistory.html'; });
+    await expect.poll(() => frame.locator('dd b').textContent()).toBe('on sale');
+    expect(await frame.getByRole('link', { name: 'Full message' }).count()).toBe(1);
+    await context.close();
+  });
+});
