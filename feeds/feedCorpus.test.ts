@@ -26,6 +26,8 @@ const names = { item: 'item', title: 'title', link: 'link', description: 'descri
 describe.skipIf(validatorFeeds === undefined)('real-world feeds', () => {
   const root = validatorFeeds ?? '';
 
+  // Some seven hundred feeds in one test: more than the default time allows while the browser
+  // tests run beside it.
   it('reads every test feed into entries and rows without throwing, one row per item', () => {
     const files = feedFiles(root);
     expect(files.length).toBeGreaterThan(700);
@@ -48,5 +50,5 @@ describe.skipIf(validatorFeeds === undefined)('real-world feeds', () => {
     }
     expect(failures).toEqual([]);
     expect(items).toBeGreaterThan(500);
-  });
+  }, 60_000);
 });

@@ -4,9 +4,11 @@ import { join, resolve } from 'node:path';
 import { createDemoAnswerer } from './demoResponder';
 import { createForwarder } from './forward';
 import { defaultLimits, type OutsideLimits } from './limits';
+import { redactAddresses } from './logLine';
 import { createOutsidePageRoute } from './outsidePage';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
+import { createRequestGuard } from './requestGuard';
 import { sendPlain, serveFiles, serveSite } from './staticFiles';
 
 export interface ServerOptions {
@@ -40,7 +42,8 @@ const picturesPrefix = '/demo-pictures/';
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const samplesDir = options.samplesDir ?? defaultSamplesDir;
-  const log = options.log ?? console.log;
+  const write = options.log ?? console.log;
+  const log = (line: string): void => { write(redactAddresses(line)); };
   const limits: OutsideLimits = { ...defaultLimits, ...options.limits };
 
   const server = createServer();
@@ -53,6 +56,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const { port } = server.address() as AddressInfo;
   const name = displayHost(host);
+  const guard = createRequestGuard(port, name);
 
   const policy = outsidePolicy();
   // The origin comes from where the server listens, never from a request's Host header.
@@ -68,6 +72,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const pictures = serveFiles(join(samplesDir, 'demo-pictures'));
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const refusal = guard(req);
+    if (refusal !== undefined) {
+      log(refusal.line);
+      sendPlain(res, refusal.status, refusal.text);
+      return;
+    }
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
     else if (path === '/outside-page') await outsidePage(req, res);

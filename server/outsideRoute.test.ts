@@ -78,7 +78,34 @@ describe('demo answers', () => {
 
 describe('refusals', () => {
   const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
-  it.each([
+  const refusals = [
+    {
+      what: 'an address with user information',
+      address: 'http://user:pw@news.google.com/news?q=secret-id', init: {}, status: 400,
+      line: 'refused GET http://news.google.com/news: the address carries user information',
+    },
+    ...[
+      'http://m.facebook.com/tamsel?v=feed',
+      'https://mobile.twitter.com/search?q=Tamsel+Games',
+      'http://www.tamselgamesfans.com/?s=tamsel',
+      'https://messages.tamselgamesfans.com/?id=7&lang=en',
+    ].map((address) => ({
+      what: `${new URL(address).host}, which the app only opens as a page`,
+      address, init: {}, status: 403,
+      line: `refused GET ${address.split('?')[0] ?? ''}: the app opens this host only as a page in a browser, it never fetches from it`,
+    })),
+    {
+      what: 'a form post to a feed',
+      address: 'http://news.google.com/news?q=secret-id',
+      init: { method: 'POST', headers: form, body: 'a=1' }, status: 403,
+      line: 'refused POST http://news.google.com/news: only the form service takes a POST',
+    },
+    {
+      what: 'a form post to another path of the form host',
+      address: 'http://forms.tamselgamesfans.com/admin.php',
+      init: { method: 'POST', headers: form, body: 'a=1' }, status: 403,
+      line: 'refused POST http://forms.tamselgamesfans.com/admin.php: only the form service takes a POST',
+    },
     {
       what: 'a host the settings do not name',
       address: 'http://evil.example/x?client=secret-id', init: {}, status: 403,
@@ -116,12 +143,21 @@ describe('refusals', () => {
       address: 'javascript:alert(1)', init: {}, status: 400,
       line: 'refused GET /outside: the url parameter is missing or not an absolute http(s) address',
     },
-  ])('refuses $what with one log line', async ({ address, init, status, line }) => {
+  ];
+
+  it.each(refusals)('refuses $what with one log line', async ({ address, init, status, line }) => {
     server.lines.length = 0;
     const answer = await outside(address, init);
     expect(answer.status).toBe(status);
     expectSandboxed(answer);
     expect(server.lines).toEqual([line]);
+  });
+
+  it('keeps answering after each of them', async () => {
+    for (const { address, init, status } of refusals) {
+      expect((await outside(address, init)).status).toBe(status);
+      expect((await outside('https://geoip-js.com/geoip/v2.1/city/me')).status).toBe(200);
+    }
   });
 
   it('refuses a streamed form body once it passes 64 KiB', async () => {

@@ -58,12 +58,28 @@ export const AppSettings: Settings = Object.freeze({
 /** The topic phrase as it stands in query strings ("Tamsel+Games"). */
 export const topicQuery = topic;
 
-/** Every outside host the app talks to: the local server forwards to these and no others. */
-export function outsideHosts(settings: Settings = AppSettings): string[] {
-  const addresses = [
-    settings.socialPageUrl, settings.shopUrl, settings.twitterSearchUrl, settings.newsFeedUrl,
-    settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl, settings.cityLookup.url,
-    settings.offerwallUrl, settings.richMessageUrl, settings.formServiceUrl,
+/**
+ * Addresses the app fetches (HTTP requests through the platform): the feeds, the deals interface,
+ * the photo feed, the city lookup, the offerwall page and the form service. The local server
+ * forwards to these hosts and no others. A new setting goes here or in `pageAddresses`.
+ */
+export function fetchedAddresses(settings: Settings = AppSettings): string[] {
+  return [
+    settings.newsFeedUrl, settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl,
+    settings.cityLookup.url, settings.offerwallUrl, settings.formServiceUrl,
   ];
+}
+
+/**
+ * Addresses the app only opens as pages in a browser (the social page, the Twitter search, the
+ * shop, the rich-message viewer): never fetched by the app, so never forwarded by the server.
+ */
+export function pageAddresses(settings: Settings = AppSettings): string[] {
+  return [settings.socialPageUrl, settings.twitterSearchUrl, settings.shopUrl, settings.richMessageUrl];
+}
+
+/** Every outside host the settings name, fetched or opened as a page. */
+export function outsideHosts(settings: Settings = AppSettings): string[] {
+  const addresses = [...fetchedAddresses(settings), ...pageAddresses(settings)];
   return [...new Set(addresses.map((address) => new URL(address).host))];
 }

@@ -9,13 +9,20 @@ beforeEach(() => {
   routeMarkedLinks(platform);
 });
 
-function tap(markup: string): MouseEvent {
+/** Taps the markup's target; says whether the app kept the link from being followed. */
+function tap(markup: string): { defaultPrevented: boolean } {
   const holder = document.body.appendChild(document.createElement('div'));
   holder.innerHTML = markup;
   const target = holder.querySelector('[data-tap]') ?? holder.querySelector('a');
-  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-  target?.dispatchEvent(event);
-  return event;
+  let defaultPrevented = false;
+  // The window hears the tap last: record what the app decided, then stop jsdom from trying
+  // to follow a plain link (it cannot load another document).
+  window.addEventListener('click', (event) => {
+    defaultPrevented = event.defaultPrevented;
+    event.preventDefault();
+  }, { once: true });
+  target?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  return { defaultPrevented };
 }
 
 describe('marked link router', () => {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Effect } from './effects';
 import { createEmulatedInAppBrowser, type SystemBrowser } from './inAppBrowser';
 
@@ -50,9 +50,12 @@ describe('emulated in-app browser', () => {
   });
 
   it('refuses addresses that are not http or https', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const plugin = browser();
     plugin.showWebPage('javascript:alert(1)');
     expect(document.querySelector('dialog')).toBeNull();
     expect(records).toEqual([]);
+    expect(logged).toHaveBeenCalledOnce();
+    logged.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
@@ -22,11 +22,9 @@ export function appUrl(path: string): string {
   return new URL(path, baseUrl()).href;
 }
 
-export interface ContextOptions {
+export interface DeviceContextOptions extends BrowserContextOptions {
   /** More localStorage entries to set before the first page loads (the push history, ...). */
   readonly storage?: Readonly<Record<string, string>>;
-  /** The device's time zone, such as "Asia/Kathmandu"; the machine's own unless given. */
-  readonly timezoneId?: string;
 }
 
 /**
@@ -34,12 +32,14 @@ export interface ContextOptions {
  * page loads. Outside addresses opened in the system browser (a new tab) get a stub page instead
  * of the network.
  */
-export async function deviceContext(browser: Browser, device: Partial<DeviceState> = {}, options: ContextOptions = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
-  });
-  const entries: Record<string, string> = { device: JSON.stringify(device), ...options.storage };
+export async function deviceContext(
+  browser: Browser,
+  device: Partial<DeviceState> = {},
+  options: DeviceContextOptions = {},
+): Promise<BrowserContext> {
+  const { storage, ...contextOptions } = options;
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...contextOptions });
+  const entries: Record<string, string> = { device: JSON.stringify(device), ...storage };
   await context.addInitScript((stored) => {
     // Frames of another origin (the in-app browser's sandboxed page) have no storage of the app's.
     if (window.origin !== location.origin) return;

@@ -1,6 +1,5 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenCatalogue } from '../../shell/screenCatalogue';
 import { appUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
 
 let browser: Browser;
@@ -90,24 +89,6 @@ describe('screens and navigation', () => {
       { kind: 'inAppBrowser', url: 'https://mobile.twitter.com/search?q=Tamsel+Games', locationBar: true },
     ]);
     expect(await effectsOfKind(page, 'systemBrowser')).toEqual([{ kind: 'systemBrowser', url: 'http://www.tamselgamesfans.com/?s=tamsel' }]);
-    await context.close();
-  });
-
-  it('warns offline on every content screen and never on the others', async () => {
-    const context = await deviceContext(browser, { connection: 'none' });
-    const page = await context.newPage();
-    const warnedOn: string[] = [];
-    const tabbed = screenCatalogue.filter((screen) => screen.tabbed);
-    for (const [index, screen] of tabbed.entries()) {
-      await page.goto(appUrl(`${screen.name}.html`));
-      expect(await page.getByRole('heading', { level: 1 }).first().textContent()).toBe(screen.title);
-      // The warning, when there is one, is recorded in the same step as the push start before it.
-      await expect.poll(() => effectsOfKind(page, 'pushStart').then((starts) => starts.length)).toBe(index + 1);
-      const dialogs = await effectsOfKind(page, 'dialog');
-      if (dialogs.length > warnedOn.length) warnedOn.push(screen.name);
-      expect(dialogs).toHaveLength(warnedOn.length);
-    }
-    expect(warnedOn).toEqual(['news', 'events', 'deals', 'localNews', 'localEvents', 'photoGalleryKeywords', 'youtubeKeywords', 'plimora']);
     await context.close();
   });
 

@@ -27,9 +27,6 @@ describe('news screen', () => {
     expect(await first.locator('a.open-external-browser').textContent()).toBe('Read More');
     // The picture really loads from the server.
     expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
-
-    const requests = await effectsOfKind(page, 'request');
-    expect(requests.map((request) => request.url)).toEqual(['http://news.google.com/news?q=Tamsel+Games&output=rss&num=100']);
     await context.close();
   });
 
@@ -76,8 +73,6 @@ describe('news screen', () => {
     await expect.poll(() => rows.count()).toBeGreaterThan(0);
     expect(await rows.first().getAttribute('class')).toBe('wrap');
     expect(await rows.first().getAttribute('data-row-look')).toBe('button');
-    const requests = (await effectsOfKind(page, 'request')).map((request) => request.url);
-    expect(requests).toEqual(['https://geoip-js.com/geoip/v2.1/city/me', 'http://news.google.com/news?q=San%20Francisco&output=rss']);
     await context.close();
   });
 

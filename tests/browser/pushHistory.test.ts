@@ -1,32 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
-import { appUrl, deviceContext, effectsOfKind, launchBrowser, type ContextOptions } from './browser';
-
-let browser: Browser;
-beforeAll(async () => { browser = await launchBrowser(); });
-afterAll(async () => { await browser.close(); });
+import { appUrl, effectsOfKind, type DeviceContextOptions } from './browser';
+import { browserTest, type DevicePage, type OpenDevice } from './browserTest';
 
 // 2026-03-05 09:07 UTC.
 const fifthOfMarch = 1772701620;
 const viewer = 'https://messages.tamselgamesfans.com/';
 
-interface Opened {
-  readonly context: BrowserContext;
-  readonly page: Page;
-  /** What the screen logged as console errors, in order. */
-  readonly errors: string[];
-}
-
-async function openMessages(records: unknown, device: Partial<DeviceState> = {}, options: ContextOptions = {}): Promise<Opened> {
-  const storage = { pushHistory: JSON.stringify(records), ...options.storage };
-  const context = await deviceContext(browser, device, { ...options, storage });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => { if (message.type() === 'error') errors.push(message.text()); });
-  page.on('pageerror', (error) => { errors.push(`page error: ${error.message}`); });
-  await page.goto(appUrl('pushHistory.html'));
-  return { context, page, errors };
+/** The Messages screen on a device whose history holds `records`. */
+async function openMessages(
+  openDevice: OpenDevice,
+  records: unknown,
+  device: Partial<DeviceState> = {},
+  options: DeviceContextOptions = {},
+): Promise<DevicePage> {
+  const opened = await openDevice(device, { ...options, storage: { pushHistory: JSON.stringify(records), ...options.storage } });
+  await opened.page.goto(appUrl('pushHistory.html'));
+  return opened;
 }
 
 const container = (page: Page) => page.locator('#notification-history-container');
@@ -35,20 +26,18 @@ const blockIds = (page: Page) => blocks(page).evaluateAll((found) => found.map((
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('pushHistory') ?? 'null') as Array<{ mid: string }>);
 
 describe('Messages screen', () => {
-  it('draws an empty list as an empty definition list, with no message', async () => {
-    const { context, page, errors } = await openMessages([]);
+  browserTest('draws an empty list as an empty definition list, with no message', async ({ openDevice }) => {
+    const { page, problems } = await openMessages(openDevice, []);
     await expect.poll(() => container(page).locator(':scope > dl.push-history').count()).toBe(1);
     expect(await container(page).textContent()).toBe('');
     expect(await container(page).locator('img').count()).toBe(0);
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Messages');
     expect(await effectsOfKind(page, 'bridgeCall')).toEqual([{ kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] }]);
-    expect(errors).toEqual([]);
-    await context.close();
+    expect(problems).toEqual([]);
   });
 
-  it('shows a plain record without link as its local date, the Delete button and the message, running none of its script', async () => {
+  browserTest('shows a plain record without link as its local date, the Delete button and the message, running none of its script', async ({ openDevice }) => {
     const notification = '<b>Final</b> tonight<details open ontoggle="document.title=\'hacked\'"></details><script>document.title=\'hacked\'</script>';
-    const { context, page, errors } = await openMessages(
+    const { page, problems } = await openMessages(openDevice, 
       [{ notification, receiveDate: String(fifthOfMarch), mid: 'm1', type: 'plain', link: null }],
       {},
       { timezoneId: 'Asia/Kathmandu' },
@@ -72,12 +61,11 @@ describe('Messages screen', () => {
 
     await page.waitForTimeout(300);
     expect(await page.title()).toBe('Messages');
-    expect(errors).toEqual([]);
-    await context.close();
+    expect(problems).toEqual([]);
   });
 
-  it('opens a rich record\'s full message in the in-app browser without a location bar, in the device language', async () => {
-    const { context, page } = await openMessages(
+  browserTest('opens a rich record\'s full message in the in-app browser without a location bar, in the device language', async ({ openDevice }) => {
+    const { context, page } = await openMessages(openDevice, 
       [{ notification: 'Cup final', receiveDate: fifthOfMarch, mid: 'm42', type: 'rich', link: 'https://club.example/final' }],
       { language: 'de-AT' },
     );
@@ -97,12 +85,11 @@ describe('Messages screen', () => {
     expect(tab.url()).toBe('https://club.example/final');
     expect(await effectsOfKind(page, 'systemBrowser')).toEqual([{ kind: 'systemBrowser', url: 'https://club.example/final' }]);
     expect(page.url()).toBe(appUrl('pushHistory.html'));
-    await context.close();
   });
 
-  it('opens nothing for a link that is not http or https', async () => {
+  browserTest('opens nothing for a link that is not http or https', async ({ openDevice }) => {
     const links = ['mailto:fans@example.com', 'javascript:alert(1)', 'market://details?id=x', 'ftp://files.example/'];
-    const { context, page } = await openMessages(links.map((link, i) => ({ notification: `m${String(i)}`, receiveDate: fifthOfMarch, mid: `m${String(i)}`, type: 'plain', link })));
+    const { context, page } = await openMessages(openDevice, links.map((link, i) => ({ notification: `m${String(i)}`, receiveDate: fifthOfMarch, mid: `m${String(i)}`, type: 'plain', link })));
     await expect.poll(() => blockIds(page)).toHaveLength(links.length);
     const opened: string[] = [];
     context.on('page', (tab) => { opened.push(tab.url()); });
@@ -111,13 +98,12 @@ describe('Messages screen', () => {
     expect(opened).toEqual([]);
     expect(await effectsOfKind(page, 'systemBrowser')).toEqual([]);
     expect(page.url()).toBe(appUrl('pushHistory.html'));
-    await context.close();
   });
 
-  it('deletes a confirmed record, a hostile mid included, and redraws without it', async () => {
+  browserTest('deletes a confirmed record, a hostile mid included, and redraws without it', async ({ openDevice }) => {
     const hostile = '"><img src=x onerror=alert(1)> m3';
     const records = ['m1', hostile, 'm3'].map((mid) => ({ notification: 'A message', receiveDate: fifthOfMarch, mid, type: 'plain' }));
-    const { context, page, errors } = await openMessages(records);
+    const { page, problems } = await openMessages(openDevice, records);
     await expect.poll(() => blockIds(page)).toEqual(['m1-container', `${hostile}-container`, 'm3-container']);
     expect(await page.locator('#notification-history-container img').count()).toBe(0);
 
@@ -133,13 +119,12 @@ describe('Messages screen', () => {
     expect((await effectsOfKind(page, 'bridgeCall')).map((call) => [call.action, call.args])).toEqual([
       ['history', []], ['delete', [hostile]], ['history', []],
     ]);
-    expect(errors).toEqual([]);
-    await context.close();
+    expect(problems).toEqual([]);
   });
 
-  it('keeps everything when the delete is cancelled', async () => {
+  browserTest('keeps everything when the delete is cancelled', async ({ openDevice }) => {
     const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
-    const { context, page } = await openMessages(records);
+    const { page } = await openMessages(openDevice, records);
     await page.locator('[id="m2-container"]').getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
     await page.waitForTimeout(500);
@@ -147,12 +132,11 @@ describe('Messages screen', () => {
     expect(await page.locator('[id="m2-container"]').isVisible()).toBe(true);
     expect((await stored(page)).map((record) => record.mid)).toEqual(['m1', 'm2']);
     expect((await effectsOfKind(page, 'bridgeCall')).map((call) => call.action)).toEqual(['history']);
-    await context.close();
   });
 
-  it('fades the block out and leaves it so when the delete fails', async () => {
+  browserTest('fades the block out and leaves it so when the delete fails', async ({ openDevice }) => {
     const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
-    const { context, page } = await openMessages(records, {}, { storage: { pushHistoryFault: JSON.stringify({ deleteFails: 'Busy' }) } });
+    const { page } = await openMessages(openDevice, records, {}, { storage: { pushHistoryFault: JSON.stringify({ deleteFails: 'Busy' }) } });
     const block = page.locator('[id="m1-container"]');
     await block.getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
@@ -163,35 +147,31 @@ describe('Messages screen', () => {
     expect(await blockIds(page)).toEqual(['m1-container', 'm2-container']);
     expect(await page.locator('[id="m2-container"]').isVisible()).toBe(true);
     expect((await effectsOfKind(page, 'bridgeCall')).map((call) => call.action)).toEqual(['history', 'delete']);
-    await context.close();
   });
 
-  it.each([
-    ['text that is not JSON', 'Server busy', /^PUSH History JSON Error: Unexpected token/],
-    ['JSON that is not a list of records', '{"mid":"m1"}', /^PUSH History JSON Error: the history is not a list of records$/],
-  ])('logs the JSON error for a history of %s', async (_case, answer, logged) => {
-    const { context, page, errors } = await openMessages([], {}, { storage: { pushHistoryFault: JSON.stringify({ historyAnswer: answer }) } });
-    await expect.poll(() => errors).toHaveLength(1);
-    expect(errors[0]).toMatch(logged);
+  browserTest.for<[string, string, RegExp]>([
+    ['text that is not JSON', 'Server busy', /^console error: PUSH History JSON Error: Unexpected token/],
+    ['JSON that is not a list of records', '{"mid":"m1"}', /^console error: PUSH History JSON Error: the history is not a list of records$/],
+  ])('logs the JSON error for a history of %s', async ([, answer, logged], { openDevice }) => {
+    const { page, problems } = await openMessages(openDevice, [], {}, { storage: { pushHistoryFault: JSON.stringify({ historyAnswer: answer }) } });
+    await expect.poll(() => problems).toHaveLength(1);
+    expect(problems[0]).toMatch(logged);
     expect(await container(page).innerHTML()).toBe('');
-    await context.close();
   });
 
-  it('logs a failed history request and keeps the loading picture', async () => {
-    const { context, page, errors } = await openMessages([], {}, { storage: { pushHistoryFault: JSON.stringify({ historyFails: 'Store locked' }) } });
-    await expect.poll(() => errors).toEqual(['FAILED TO GET NOTIFICATION HISTORY: Store locked']);
+  browserTest('logs a failed history request and keeps the loading picture', async ({ openDevice }) => {
+    const { page, problems } = await openMessages(openDevice, [], {}, { storage: { pushHistoryFault: JSON.stringify({ historyFails: 'Store locked' }) } });
+    await expect.poll(() => problems).toEqual(['console error: FAILED TO GET NOTIFICATION HISTORY: Store locked']);
     const picture = container(page).locator('img');
     expect(await picture.getAttribute('src')).toBe('loading.gif');
     expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
     expect(await container(page).locator('dl').count()).toBe(0);
-    await context.close();
   });
 });
 
 describe('push message control of the emulator page', () => {
-  it('delivers a message that the Messages screen then lists', async () => {
-    const context = await deviceContext(browser);
-    const page = await context.newPage();
+  browserTest('delivers a message that the Messages screen then lists', async ({ openDevice }) => {
+    const { page } = await openDevice();
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(appUrl('/'));
     await page.getByRole('button', { name: 'Deliver message' }).click();
@@ -212,6 +192,5 @@ describe('push message control of the emulator page', () => {
     await page.locator('#screen').evaluate((screen: HTMLIFrameElement) => { screen.src = 'pushHistory.html'; });
     await expect.poll(() => frame.locator('dd b').textContent()).toBe('on sale');
     expect(await frame.getByRole('link', { name: 'Full message' }).count()).toBe(1);
-    await context.close();
   });
 });

@@ -1,0 +1,207 @@
+// The screen contract: what every screen of the catalogue must do, one row per screen. The title,
+// the tab bar, the push start and the offline warning come from the catalogue; a row adds only what
+// its screen does beyond that. A row (`ScreenRow`) is one object literal:
+//
+//   screen          the screen's name
+//   address?        the page to open, when it is not `<screen>.html` (e.g. with a query)
+//   device?         device state for both loads, beside the defaults (offline: connection 'none')
+//   storage?        more stored entries for both loads (the push history), as `deviceContext` takes them
+//   drawn?          resolves once the screen is drawn, beyond its rows
+//   requests?       the outside requests of one load, exact addresses in order; none when left out
+//   rows?           { selector, count }: the rows it draws
+//   link?           { tap, effect, leavesScreen? }: a link to tap (the first match of the selector) and
+//                   the effect the tap must record, made from the link's attributes; the screen stays
+//                   in place unless `leavesScreen`
+//   expectedErrors? console errors the screen is meant to log
+//   pending?        columns its page does not pass yet ('screenEffect', 'heading'): asserted absent,
+//                   so that the row fails, and must be completed, once the screen is built
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import type { DeviceState } from '../../platform/emulated/deviceState';
+import type { Effect } from '../../platform/emulated/effects';
+import { outsideHosts } from '../../shell/appSettings';
+import { screenCatalogue, screenInfo, type ScreenName } from '../../shell/screenCatalogue';
+import { notConnectedMessage } from '../../shell/startup';
+import { tabs } from '../../shell/tabBar';
+import { appUrl, baseUrl, effects, effectsOfKind } from './browser';
+import { browserTest, type DevicePage } from './browserTest';
+
+interface ScreenRow {
+  readonly screen: ScreenName;
+  readonly address?: string;
+  readonly device?: Partial<DeviceState>;
+  readonly storage?: Readonly<Record<string, string>>;
+  readonly drawn?: (page: Page) => Promise<void>;
+  readonly requests?: readonly string[];
+  readonly rows?: { readonly selector: string; readonly count: number };
+  readonly link?: {
+    readonly tap: string;
+    readonly effect: (attributes: Readonly<Record<string, string>>) => Effect;
+    readonly leavesScreen?: boolean;
+  };
+  readonly expectedErrors?: readonly RegExp[];
+  readonly pending?: ReadonlyArray<'screenEffect' | 'heading'>;
+}
+
+const readMore = (row: number): string => `#linksList > li:nth-child(${String(row)}) a.open-external-browser`;
+const inSystemBrowser = (attributes: Readonly<Record<string, string>>): Effect => ({ kind: 'systemBrowser', url: attributes['data-gourl'] ?? '' });
+
+const rows: readonly ScreenRow[] = [
+  { screen: 'index' },
+  {
+    screen: 'news',
+    requests: ['http://news.google.com/news?q=Tamsel+Games&output=rss&num=100'],
+    rows: { selector: '#linksList > li', count: 100 },
+    link: { tap: readMore(4), effect: inSystemBrowser },
+  },
+  { screen: 'events' },
+  { screen: 'deals' },
+  { screen: 'more' },
+  {
+    screen: 'localNews',
+    requests: ['https://geoip-js.com/geoip/v2.1/city/me', 'http://news.google.com/news?q=San%20Francisco&output=rss'],
+    rows: { selector: '#linksList > li', count: 12 },
+    link: { tap: readMore(2), effect: inSystemBrowser },
+  },
+  { screen: 'localEvents' },
+  { screen: 'photoGalleryKeywords' },
+  { screen: 'youtubeKeywords' },
+  { screen: 'plimora' },
+  { screen: 'emailPhoto' },
+  {
+    screen: 'pushHistory',
+    storage: {
+      pushHistory: JSON.stringify([
+        { notification: 'Cup final <b>tonight</b>', receiveDate: 1772701620, mid: 'm42', type: 'rich', link: 'https://club.example/final' },
+        { notification: 'Tickets on sale', receiveDate: '1772601620', mid: 'm41', type: 'plain' },
+      ]),
+    },
+    rows: { selector: '#notification-history-container > dl > div', count: 2 },
+    link: { tap: 'a.open-external-browser-push', effect: inSystemBrowser },
+  },
+  { screen: 'cbgw', pending: ['screenEffect'] },
+  { screen: 'contactForm', pending: ['screenEffect', 'heading'] },
+];
+
+const tabLabels = tabs.map((tab) => tab.label);
+const allowedHosts = new Set([new URL(baseUrl()).host, ...outsideHosts()]);
+
+function storageOf(row: ScreenRow): { storage?: Readonly<Record<string, string>> } {
+  return row.storage ? { storage: row.storage } : {};
+}
+
+function catalogued(row: ScreenRow): NonNullable<ReturnType<typeof screenInfo>> {
+  const info = screenInfo(row.screen);
+  if (!info) throw new Error(`${row.screen} is not in the catalogue`);
+  return info;
+}
+
+/** Opens the row's page and records the host of every request the page makes, forwarded ones too. */
+async function load(opened: DevicePage, row: ScreenRow): Promise<{ hosts: Set<string> }> {
+  const hosts = new Set<string>();
+  opened.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.protocol === 'data:') return;
+    hosts.add(url.host);
+    const forwarded = url.pathname.endsWith('/outside') ? url.searchParams.get('url') : null;
+    if (forwarded !== null) hosts.add(URL.canParse(forwarded) ? new URL(forwarded).host : `unreadable: ${forwarded}`);
+  });
+  await opened.page.goto(appUrl(row.address ?? `${row.screen}.html`));
+  await settle(opened.page, row);
+  if (row.rows) {
+    const { selector, count } = row.rows;
+    await expect.poll(() => opened.page.locator(selector).count()).toBe(count);
+  }
+  await row.drawn?.(opened.page);
+  return { hosts };
+}
+
+/**
+ * Waits until the device-ready routines have run: the bridge gets ready one timer after the
+ * page's load (later by the device's delay), so two timers after that it has.
+ */
+async function settle(page: Page, row: ScreenRow): Promise<void> {
+  const delay = row.device?.bridgeReadyMs ?? 0;
+  await page.evaluate((ms) => new Promise<void>((resolve) => {
+    setTimeout(() => { setTimeout(resolve, 0); }, ms);
+  }), delay);
+}
+
+function unexpected(problems: readonly string[], row: ScreenRow): string[] {
+  return problems.filter((problem) => !(row.expectedErrors ?? []).some((pattern) => pattern.test(problem)));
+}
+
+async function tabBarCount(page: Page): Promise<number> {
+  const bars = await page.locator('nav').evaluateAll((navs) => navs.map((nav) => Array.from(nav.querySelectorAll('a'), (a) => a.textContent.trim())));
+  return bars.filter((labels) => JSON.stringify(labels) === JSON.stringify(tabLabels)).length;
+}
+
+async function attributesOf(page: Page, selector: string): Promise<Record<string, string>> {
+  return page.locator(selector).first().evaluate((element) => Object.fromEntries(Array.from(element.attributes, (a) => [a.name, a.value])));
+}
+
+describe('screen contract', () => {
+  browserTest('has one row for every screen of the catalogue', () => {
+    expect(rows.map((row) => row.screen)).toEqual(screenCatalogue.map((info) => info.name));
+    // The columns below follow the catalogue; these pin the catalogue itself.
+    expect(screenCatalogue.filter((info) => !info.tabbed).map((info) => info.name)).toEqual(['cbgw', 'contactForm']);
+    expect(screenCatalogue.filter((info) => info.connectivityWarning).map((info) => info.name)).toEqual(
+      ['news', 'events', 'deals', 'localNews', 'localEvents', 'photoGalleryKeywords', 'youtubeKeywords', 'plimora'],
+    );
+  });
+
+  browserTest.for(rows)('$screen: loads, draws and routes as its row says', async (row, { openDevice }) => {
+    const info = catalogued(row);
+    const opened = await openDevice(row.device, storageOf(row));
+    const { page } = opened;
+    const { hosts } = await load(opened, row);
+
+    const screens = await effectsOfKind(page, 'screen');
+    expect(screens).toEqual(row.pending?.includes('screenEffect') ? [] : [{ kind: 'screen', name: row.screen }]);
+
+    const headings = await page.getByRole('heading', { level: 1 }).allTextContents();
+    expect(headings).toEqual(info.title === undefined || row.pending?.includes('heading') ? [] : [info.title]);
+
+    expect(await tabBarCount(page)).toBe(info.tabbed ? 1 : 0);
+    if (info.tabbed) expect(await page.locator('nav.tab-bar').isVisible()).toBe(true);
+
+    expect(await effectsOfKind(page, 'pushStart')).toHaveLength(info.tabbed ? 1 : 0);
+    expect(await effectsOfKind(page, 'dialog')).toEqual([]);
+
+    expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual(row.requests ?? []);
+
+    if (row.link) {
+      const before = (await effects(page)).length;
+      const expected = row.link.effect(await attributesOf(page, row.link.tap));
+      await page.locator(row.link.tap).first().click();
+      await expect.poll(async () => (await effects(page)).slice(before)).toContainEqual(expected);
+      if (!row.link.leavesScreen) {
+        expect(page.url()).toBe(appUrl(row.address ?? `${row.screen}.html`));
+        if (row.rows) expect(await page.locator(row.rows.selector).count()).toBe(row.rows.count);
+      }
+    }
+
+    expect([...hosts].filter((host) => !allowedHosts.has(host))).toEqual([]);
+    expect(unexpected(opened.problems, row)).toEqual([]);
+  });
+
+  browserTest.for(rows)('$screen: offline, warns exactly when the catalogue says so', async (row, { openDevice }) => {
+    const info = catalogued(row);
+    const opened = await openDevice({ ...row.device, connection: 'none' }, storageOf(row));
+    const { page } = opened;
+    await page.goto(appUrl(row.address ?? `${row.screen}.html`));
+    await settle(page, row);
+
+    const dialog = page.getByRole('dialog');
+    if (info.connectivityWarning) {
+      expect(await effectsOfKind(page, 'dialog')).toEqual([{ kind: 'dialog', dialog: 'alert', message: notConnectedMessage, title: '', buttons: ['OK'] }]);
+      expect(await dialog.textContent()).toBe(`${notConnectedMessage}OK`);
+      expect(await dialog.isVisible()).toBe(true);
+    } else {
+      expect(await effectsOfKind(page, 'dialog')).toEqual([]);
+      expect(await dialog.count()).toBe(0);
+    }
+    expect(await effectsOfKind(page, 'pushStart')).toHaveLength(info.tabbed ? 1 : 0);
+    expect(unexpected(opened.problems, row)).toEqual([]);
+  });
+});
