@@ -33,6 +33,8 @@ export const demoAnswers: readonly DemoAnswer[] = [
   // Any other search on the news feed is the local news of the device's city.
   { method: 'GET', address: AppSettings.newsFeedUrl, sample: 'news-local.xml', contentType: rss },
   { method: 'GET', address: AppSettings.cityLookup.url, sample: 'city-lookup.json', contentType: 'application/json; charset=utf-8' },
+  // The offerwall's address has no query: "&offerwall=1" is part of its path, matched exactly.
+  { method: 'GET', address: AppSettings.offerwallUrl, sample: 'offerwall.html', contentType: 'text/html; charset=utf-8' },
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
   // The rich-message viewer, opened in the in-app browser: a page for the message's id and language.
   {

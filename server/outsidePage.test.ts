@@ -40,13 +40,18 @@ describe('pages of the in-app browser', () => {
     expect((await page(demo, `${viewer}?lang=de`)).status).toBe(404);
   });
 
-  it.each([
-    ['any other address in demo mode', () => demo, 'http://m.facebook.com/tamsel?v=feed'],
-    ['the viewer in live mode', () => live, `${viewer}?id=m42&lang=de`],
-  ])('sends the frame on to %s', async (_case, server, address) => {
-    const answer = await page(server(), address);
+  it('names any other address in demo mode, as text, without sending the frame there', async () => {
+    const address = 'http://m.facebook.com/tamsel?v=feed&x=<b>';
+    const answer = await page(demo, address);
+    expect([answer.status, answer.headers.get('location')]).toEqual([200, null]);
+    expect(answer.headers.get('content-security-policy')).toMatch(/^sandbox; default-src 'none'/);
+    expect(await answer.text()).toContain('<code id="outside-address">http://m.facebook.com/tamsel?v=feed&amp;x=%3Cb%3E</code>');
+  });
+
+  it('sends the frame on to the address in live mode', async () => {
+    const answer = await page(live, `${viewer}?id=m42&lang=de`);
     expect(answer.status).toBe(302);
-    expect(answer.headers.get('location')).toBe(address);
+    expect(answer.headers.get('location')).toBe(`${viewer}?id=m42&lang=de`);
   });
 
   it.each<[string, string, string | null, string, number]>([

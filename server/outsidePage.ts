@@ -19,12 +19,31 @@ export const demoPageHeaders: Readonly<Record<string, string>> = Object.freeze({
   'Cache-Control': 'no-store',
 });
 
+const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** The page shown in demo mode for an address no sample service has a page for. */
+export function demoPlaceholder(address: string): string {
+  const shown = address.replace(/[&<>"']/g, (c) => escapes[c] ?? c);
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Outside page</title>
+<style>body { margin: 0; font-family: system-ui, sans-serif; line-height: 1.5; color: #1b1f27; } main { padding: 1.25rem 1rem; } code { overflow-wrap: anywhere; }</style>
+</head>
+<body><main>
+<h1>Outside page</h1>
+<p>In demo mode nothing leaves this machine, so the in-app browser shows only the pages of the sample services here. In live mode (<code>npm start -- --live</code>) it opens this address:</p>
+<p><code id="outside-address">${shown}</code></p>
+</main></body>
+</html>
+`;
+}
+
 /**
  * `/outside-page?url=<address>`: the page that the in-app browser's frame shows for an outside
- * address. In demo mode a sample service (the rich-message viewer) answers with its demo page;
- * every other address, and every address in live mode, sends the frame on to the address itself,
- * which it then loads as a browser would. Only the app's own pages may use the route, so that it
- * is no redirector for other sites.
+ * address. In demo mode a sample service (the rich-message viewer) answers with its demo page and
+ * any other address gets a page that names it, so nothing leaves the machine; in live mode the
+ * frame is sent on to the address itself, which it then loads as a browser would. Only the app's
+ * own pages may use the route, so that it is no redirector for other sites.
  */
 export function createOutsidePageRoute(options: OutsidePageOptions): (req: IncomingMessage, res: ServerResponse) => Promise<void> {
   return async (req, res) => {
@@ -45,8 +64,10 @@ export function createOutsidePageRoute(options: OutsidePageOptions): (req: Incom
       return;
     }
     const { demo } = options;
-    if (demo && findDemoAnswer('GET', url, demo.table)) {
-      const answer = await demo.answer({ method: 'GET', url });
+    if (demo) {
+      const answer = findDemoAnswer('GET', url, demo.table)
+        ? await demo.answer({ method: 'GET', url })
+        : { status: 200, contentType: 'text/html; charset=utf-8', body: demoPlaceholder(url.href) };
       const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
       res.writeHead(answer.status, { ...demoPageHeaders, 'Content-Type': answer.contentType, 'Content-Length': String(body.byteLength) });
       res.end(method === 'HEAD' ? undefined : body);

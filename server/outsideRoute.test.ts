@@ -64,6 +64,17 @@ describe('demo answers', () => {
     expect((await answer.text()).trim()).not.toBe('');
   });
 
+  it('answers the offerwall page at its exact path, "&offerwall=1" included', async () => {
+    const answer = await outside('http://offers.plimora.net/20417&offerwall=1');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expectSandboxed(answer);
+    const text = await answer.text();
+    expect(text).toContain('<div id="main">');
+    expect(text).toContain(`src="//localhost:${String(server.port)}/demo-pictures/app-1.svg"`);
+    expect((await outside('http://offers.plimora.net/20417')).status).toBe(404);
+  });
+
   it('answers 404 for an allowed host it has no sample for, and says so', async () => {
     server.lines.length = 0;
     const answer = await outside('http://news.google.com/elsewhere?q=x');

@@ -2,3 +2,4 @@ export { SafeHtml, html, joinHtml, escapeHtml, isSafeHtml, type HtmlValue } from
 export { sanitizeOutside, type OutsidePathOptions } from './sanitize';
 export { appendMarkup, replaceMarkup } from './insert';
 export { openableUrl, type Opener } from './openableUrl';
+export { parsePage, pageElementById, pageElementsByClass, sanitizedPart } from './pageReader';

@@ -25,6 +25,14 @@ const listParents: Record<string, readonly string[]> = {
 };
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
+// The options of the call in progress: sanitising runs synchronously, one piece at a time. (One
+// instance for every path: each instance would create its own Trusted Types policy of one name.)
+let current: OutsidePathOptions = {};
+
+/** A store page's address (`market:`): the system browser hands it to the store; nothing runs. */
+function isStoreAddress(value: string): boolean {
+  return /^market:/i.test(value) && URL.canParse(value);
+}
 
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
@@ -37,6 +45,11 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     while (node.lastChild) parent.insertBefore(node.lastChild, node.nextSibling);
     parent.removeChild(node);
   });
+  instance.addHook('uponSanitizeAttribute', (node, data) => {
+    if (current.keepStoreLinks && node.nodeName === 'A' && data.attrName === 'href' && isStoreAddress(data.attrValue)) {
+      data.forceKeepAttr = true;
+    }
+  });
   // Set once: a config given to every call would be parsed again on every call.
   instance.setConfig(config);
   purifier = instance;
@@ -47,11 +60,18 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
 export interface OutsidePathOptions {
   /** Link targets (`target`) stay, with `rel="noopener noreferrer"` forced on `_blank`. */
   readonly keepLinkTargets?: boolean;
+  /** Links to store pages (`market:` addresses) keep their address. */
+  readonly keepStoreLinks?: boolean;
 }
 
 /** Turns one outside piece into balanced, script-free markup that stays inside its container. */
 // TODO(2026-12-23): the per-path rules (`keepLinkTargets`) land with the cleaner rework.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars
-export function sanitizeOutside(markup: string, _options: OutsidePathOptions = {}): SafeHtml {
-  return SafeHtml.trusted(getPurifier().sanitize(markup));
+export function sanitizeOutside(markup: string, options: OutsidePathOptions = {}): SafeHtml {
+  const instance = getPurifier();
+  current = options;
+  try {
+    return SafeHtml.trusted(instance.sanitize(markup));
+  } finally {
+    current = {};
+  }
 }

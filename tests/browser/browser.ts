@@ -41,8 +41,8 @@ export async function deviceContext(
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...contextOptions });
   const entries: Record<string, string> = { device: JSON.stringify(device), ...storage };
   await context.addInitScript((stored) => {
-    // Frames of another origin (the in-app browser's sandboxed page) have no storage of the app's.
-    if (window.origin !== location.origin) return;
+    // It also runs in the in-app browser's sandboxed frame, whose opaque origin has no storage.
+    if (window.origin === 'null') return;
     if (!sessionStorage.getItem('device-set')) {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
       sessionStorage.setItem('device-set', '1');

@@ -19,7 +19,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
-import { outsideHosts } from '../../shell/appSettings';
+import { AppSettings, outsideHosts } from '../../shell/appSettings';
 import { screenCatalogue, screenInfo, type ScreenName } from '../../shell/screenCatalogue';
 import { notConnectedMessage } from '../../shell/startup';
 import { tabs } from '../../shell/tabBar';
@@ -45,6 +45,8 @@ interface ScreenRow {
 
 const readMore = (row: number): string => `#linksList > li:nth-child(${String(row)}) a.open-external-browser`;
 const inSystemBrowser = (attributes: Readonly<Record<string, string>>): Effect => ({ kind: 'systemBrowser', url: attributes['data-gourl'] ?? '' });
+// The gateway shows a page the app itself opens; its address is the one the settings give.
+const gatewayPage = AppSettings.twitterSearchUrl;
 
 const rows: readonly ScreenRow[] = [
   { screen: 'index' },
@@ -66,7 +68,12 @@ const rows: readonly ScreenRow[] = [
   { screen: 'localEvents' },
   { screen: 'photoGalleryKeywords' },
   { screen: 'youtubeKeywords' },
-  { screen: 'plimora' },
+  {
+    screen: 'plimora',
+    requests: [AppSettings.offerwallUrl],
+    rows: { selector: '#main-content .app', count: 4 },
+    link: { tap: '#main-content a.appTitle', effect: inSystemBrowser },
+  },
   { screen: 'emailPhoto' },
   {
     screen: 'pushHistory',
@@ -79,8 +86,23 @@ const rows: readonly ScreenRow[] = [
     rows: { selector: '#notification-history-container > dl > div', count: 2 },
     link: { tap: 'a.open-external-browser-push', effect: inSystemBrowser },
   },
-  { screen: 'cbgw', pending: ['screenEffect'] },
-  { screen: 'contactForm', pending: ['screenEffect', 'heading'] },
+  // The two screens without the shared bars and start-up: the gateway has no title at all, and the
+  // contact form's own tab bar is not the shared one.
+  {
+    screen: 'cbgw',
+    address: `cbgw.html?goUrl=${encodeURIComponent(gatewayPage)}`,
+    drawn: (page) => page.getByRole('dialog', { name: 'In-app browser' }).waitFor(),
+    link: { tap: '.iab-close', effect: () => ({ kind: 'inAppBrowserClosed', url: gatewayPage }), leavesScreen: true },
+  },
+  {
+    screen: 'contactForm',
+    link: {
+      tap: '#submit',
+      effect: () => ({
+        kind: 'request', method: 'POST', url: `${AppSettings.formServiceUrl}?appId=${AppSettings.formAppId}`, body: 'field0=&field1=&field2=&field3=',
+      }),
+    },
+  },
 ];
 
 const tabLabels = tabs.map((tab) => tab.label);
@@ -192,7 +214,8 @@ describe('screen contract', () => {
     await page.goto(appUrl(row.address ?? `${row.screen}.html`));
     await settle(page, row);
 
-    const dialog = page.getByRole('dialog');
+    // The app's own dialogs; the in-app browser the gateway opens is a dialog of another kind.
+    const dialog = page.locator('dialog.app-dialog');
     if (info.connectivityWarning) {
       expect(await effectsOfKind(page, 'dialog')).toEqual([{ kind: 'dialog', dialog: 'alert', message: notConnectedMessage, title: '', buttons: ['OK'] }]);
       expect(await dialog.textContent()).toBe(`${notConnectedMessage}OK`);
