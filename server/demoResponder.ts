@@ -6,6 +6,8 @@ import { describeAddress } from './outsidePolicy';
 
 /** Samples write this where the server's own address goes (feed pictures it serves itself). */
 export const originPlaceholder = '{{origin}}';
+/** Samples write this where the server's host and port go (`localhost:PORT`), as in `farm1.{{host}}`. */
+export const hostPlaceholder = '{{host}}';
 
 export interface DemoOptions {
   readonly samplesDir: string;
@@ -25,7 +27,9 @@ export function createDemoAnswerer(options: DemoOptions): OutsideAnswerer {
     }
     const fields = entry.fill?.(url.searchParams);
     if (entry.fill && fields === undefined) return plainAnswer(404, 'The demo service has nothing under this address.');
-    const text = (await readFile(join(options.samplesDir, entry.sample), 'utf8')).replaceAll(originPlaceholder, options.origin);
+    const text = (await readFile(join(options.samplesDir, entry.sample), 'utf8'))
+      .replaceAll(originPlaceholder, options.origin)
+      .replaceAll(hostPlaceholder, options.origin.replace(/^\/\//, ''));
     return {
       status: entry.status ?? 200,
       contentType: entry.contentType,

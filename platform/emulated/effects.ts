@@ -14,6 +14,8 @@ export type Effect =
   | { readonly kind: 'request'; readonly method: 'GET' | 'POST'; readonly url: string; readonly body?: string }
   | { readonly kind: 'pushStart' }
   | { readonly kind: 'bridgeCall'; readonly service: string; readonly action: string; readonly args: readonly unknown[] }
+  | { readonly kind: 'video'; readonly url: string }
+  | { readonly kind: 'videoList'; readonly user: string; readonly list: string; readonly maxResults: number; readonly platform: string }
   | { readonly kind: 'screen'; readonly name: string };
 
 export type EffectKind = Effect['kind'];

@@ -1,6 +1,7 @@
 import './emulated.css';
 import { installPlugin, type RegistryHolder } from '../bridge';
 import { inAppBrowserPluginName } from '../inAppBrowser';
+import { videoPlayerPluginName } from '../videoPlayer';
 import type { Platform } from '../platform';
 import { createEmulatedBridge } from './bridge';
 import { createCityLookup } from './cityLookup';
@@ -13,6 +14,8 @@ import { createEmulatedInAppBrowser, createSystemBrowser, outsidePageRoute } fro
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
 import { createPushHistoryService } from './pushHistoryService';
+import { createEmulatedVideoList } from './videoList';
+import { createEmulatedVideoPlayer } from './videoPlayer';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 
 /** The emulated device in a browser window, as the device state in its storage describes it. */
@@ -37,10 +40,15 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects, {
     frameAddress: (url) => new URL(outsidePageRoute(url), win.location.href).href,
   });
+  // The player builds its overlay when the first video plays, so installing it costs nothing.
+  const videoPlayer = createEmulatedVideoPlayer(win.document, effects, win.console);
   const bridge = createEmulatedBridge({
     holder,
     effects,
-    shims: [() => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); }],
+    shims: [
+      () => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); },
+      () => { installPlugin(holder, videoPlayerPluginName, videoPlayer); },
+    ],
     // The app's own native services, as the device build's native part provides them.
     services: { PushHistory: createPushHistoryService(win.localStorage, win.console) },
   });
@@ -60,6 +68,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     device: createEmulatedDeviceInfo(state, win.console),
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
+    videoList: createEmulatedVideoList(http, effects),
   };
 }
 

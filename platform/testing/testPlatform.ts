@@ -4,6 +4,8 @@ import type { HttpResponse } from '../http';
 import type { Coordinates } from '../position';
 import { installPlugin, type RegistryHolder } from '../bridge';
 import { inAppBrowserPluginName, type InAppBrowser } from '../inAppBrowser';
+import type { VideoListSettings } from '../videoList';
+import { videoPlayerPluginName, type VideoPlayer } from '../videoPlayer';
 import { createEmulatedBridge, type NativeService } from '../emulated/bridge';
 import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
 
@@ -17,6 +19,8 @@ export type TestEvent =
   | { readonly kind: 'systemBrowser'; readonly url: string }
   | { readonly kind: 'log' | 'error'; readonly message: string }
   | { readonly kind: 'position' }
+  | { readonly kind: 'videoList'; readonly container: string; readonly settings: VideoListSettings }
+  | { readonly kind: 'video'; readonly url: string }
   | { readonly kind: 'fadeOut'; readonly id: string; readonly ms: number };
 
 export interface TestPlatformOptions {
@@ -56,9 +60,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     openExternal(url) { events.push({ kind: 'systemBrowser', url }); },
     close() { browser.onClose?.(); },
   };
+  const player: VideoPlayer = { play(url) { events.push({ kind: 'video', url }); } };
   const bridge = createEmulatedBridge({
     holder,
-    shims: [() => { installPlugin(holder, inAppBrowserPluginName, browser); }],
+    shims: [
+      () => { installPlugin(holder, inAppBrowserPluginName, browser); },
+      () => { installPlugin(holder, videoPlayerPluginName, player); },
+    ],
     ...(options.services ? { services: options.services } : {}),
   });
   const openConfirms: Array<(buttonIndex: number) => void> = [];
@@ -135,6 +143,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
     },
     views: createEmulatedViews(window),
+    videoList: {
+      fill(container, settings) {
+        events.push({ kind: 'videoList', container: container.id, settings });
+        return Promise.resolve();
+      },
+    },
   };
 }
 

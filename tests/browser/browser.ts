@@ -48,9 +48,11 @@ export async function deviceContext(
       sessionStorage.setItem('device-set', '1');
     }
   }, entries);
-  const local = new URL(baseUrl()).host;
+  const local = new URL(baseUrl());
+  // Any `*.localhost` name on the server's port is the server too (the demo photos' farm hosts).
+  const isLocal = (url: URL): boolean => url.host === local.host || (url.hostname.endsWith('.localhost') && url.port === local.port);
   await context.route(
-    (url) => url.host !== local,
+    (url) => !isLocal(url),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside page</title><p>Outside page</p>' }),
   );
   return context;

@@ -19,6 +19,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
+import { demoPictureNames } from '../../server/requestGuard';
 import { AppSettings, outsideHosts } from '../../shell/appSettings';
 import { screenCatalogue, screenInfo, type ScreenName } from '../../shell/screenCatalogue';
 import { notConnectedMessage } from '../../shell/startup';
@@ -66,8 +67,17 @@ const rows: readonly ScreenRow[] = [
     link: { tap: readMore(2), effect: inSystemBrowser },
   },
   { screen: 'localEvents' },
-  { screen: 'photoGalleryKeywords' },
-  { screen: 'youtubeKeywords' },
+  {
+    screen: 'photoGalleryKeywords',
+    requests: ['http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2'],
+    rows: { selector: '#linksList > li', count: 10 },
+  },
+  {
+    screen: 'youtubeKeywords',
+    requests: ['https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games'],
+    rows: { selector: '#youtubevideos a.open-plugin-videoplayer', count: 30 },
+    link: { tap: '#youtubevideos a.open-plugin-videoplayer', effect: (attributes) => ({ kind: 'video', url: attributes['data-vidurl'] ?? '' }) },
+  },
   {
     screen: 'plimora',
     requests: [AppSettings.offerwallUrl],
@@ -107,6 +117,11 @@ const rows: readonly ScreenRow[] = [
 
 const tabLabels = tabs.map((tab) => tab.label);
 const allowedHosts = new Set([new URL(baseUrl()).host, ...outsideHosts()]);
+/** The demo photos' farm names under localhost, on the server's port, are the server itself. */
+const isDemoPictureHost = (host: string): boolean => {
+  const [name = '', port] = host.split(':');
+  return port === new URL(baseUrl()).port && demoPictureNames.pattern.test(name);
+};
 
 function storageOf(row: ScreenRow): { storage?: Readonly<Record<string, string>> } {
   return row.storage ? { storage: row.storage } : {};
@@ -203,7 +218,7 @@ describe('screen contract', () => {
       }
     }
 
-    expect([...hosts].filter((host) => !allowedHosts.has(host))).toEqual([]);
+    expect([...hosts].filter((host) => !allowedHosts.has(host) && !isDemoPictureHost(host))).toEqual([]);
     expect(unexpected(opened.problems, row)).toEqual([]);
   });
 
