@@ -1,4 +1,4 @@
-import { html, joinHtml, openableUrl, sanitizeOutside, type SafeHtml } from '../../platform/markup';
+import { html, joinHtml, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
 import { dateText } from './dateText';
 import type { HistoryRecord } from './historyRecord';
 
@@ -38,7 +38,7 @@ function linkLine(address: string): SafeHtml {
 
 /**
  * One record's block: the date text in bold and the "Delete" button, then the message (sanitised
- * outside markup), "Link" when the record has one and "Full message" for a rich message. Every
+ * outside markup, in its own box), "Link" when the record has one and "Full message" for a rich message. Every
  * value from the record is escaped into its attribute, so no mid or link can leave it.
  */
 export function recordBlock(record: HistoryRecord, context: DrawContext): SafeHtml {
@@ -49,7 +49,7 @@ export function recordBlock(record: HistoryRecord, context: DrawContext): SafeHt
   const rich = record.type === 'rich'
     ? html`<br><a class="${richMark}" href="${richAddress}" data-gourl="${richAddress}">Full message</a>`
     : '';
-  return html`<div class="${recordClass}" id="${blockId(record)}"><dt><strong>${date}</strong> <a class="${deleteMark}" data-mid="${record.mid}" data-button="icon-only" data-icon="delete">Delete</a></dt><dd>${sanitizeOutside(record.notification)}${link}${rich}</dd></div>`;
+  return html`<div class="${recordClass}" id="${blockId(record)}"><dt><strong>${date}</strong> <a class="${deleteMark}" data-mid="${record.mid}" data-button="icon-only" data-icon="delete">Delete</a></dt><dd>${outsidePiece(sanitizeOutside(record.notification))}${link}${rich}</dd></div>`;
 }
 
 /** The history as one definition list, one block per record in the order given. */

@@ -122,14 +122,18 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
   }
 
   function wire(): void {
+    const { device } = platform;
     onTap(document, `a.${deleteMark}`, confirmDelete);
-    // A push link comes from whoever sent the message: only web addresses open.
     routeAddressMark(document, linkMark, (address) => {
-      if (/^https?:\/\//i.test(address)) browser()?.openExternal(address);
-    }, { opener: 'systemBrowser' });
+      // A push link comes from whoever sent the message: of what the system browser opens, only
+      // web addresses, never a store, mail or phone address.
+      const scheme = new URL(address).protocol;
+      if (scheme === 'http:' || scheme === 'https:') browser()?.openExternal(address);
+      else device.error(`Refused to open a link: a push message link opens web addresses only, not "${scheme}" addresses.`);
+    }, { opener: 'systemBrowser', device });
     routeAddressMark(document, richMark, (address) => {
       browser()?.showWebPage(address, { showLocationBar: false });
-    });
+    }, { opener: 'inAppBrowser', device });
   }
 
   screen.onReady(() => {

@@ -45,7 +45,7 @@ describe('Messages screen', () => {
     const block = page.locator('[id="m1-container"]');
     await block.waitFor();
     expect(await block.locator('dt > strong').textContent()).toBe('5/3/2026 14:52');
-    expect(await block.locator('dd').innerHTML()).toBe('<b>Final</b> tonight<details open=""></details>');
+    expect(await block.locator('dd').innerHTML()).toBe('<div class="outside-piece"><b>Final</b> tonight<details open=""></details></div>');
     expect(await block.locator('a').allTextContents()).toEqual(['Delete']);
 
     const button = page.getByRole('button', { name: 'Delete' });
@@ -62,6 +62,25 @@ describe('Messages screen', () => {
     await page.waitForTimeout(300);
     expect(await page.title()).toBe('Messages');
     expect(problems).toEqual([]);
+  });
+
+  browserTest('keeps a message that tries to cover the screen inside its block', async ({ openDevice }) => {
+    const cover = '<div style="position:fixed;inset:0;z-index:2147483647;background:red">covered</div><p style="margin-top:-200px;height:4000px">tall</p>';
+    const { page } = await openMessages(openDevice, [
+      { notification: cover, receiveDate: fifthOfMarch, mid: 'm1', type: 'plain' },
+      { notification: 'After it', receiveDate: fifthOfMarch, mid: 'm2', type: 'plain' },
+    ]);
+    await page.locator('[id="m2-container"]').waitFor();
+    const reached = async (selector: string): Promise<boolean> => page.locator(selector).first().evaluate((target) => {
+      const box = target.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && (hit === target || target.contains(hit));
+    });
+    expect(await reached('[id="m1-container"] a.delete-notification')).toBe(true);
+    expect(await reached('nav.tab-bar a')).toBe(true);
+    // The piece scrolls within itself, so the next message stays in reach below it.
+    await page.locator('[id="m2-container"] a.delete-notification').scrollIntoViewIfNeeded();
+    expect(await reached('[id="m2-container"] a.delete-notification')).toBe(true);
   });
 
   browserTest('opens a rich record\'s full message in the in-app browser without a location bar, in the device language', async ({ openDevice }) => {
@@ -89,14 +108,23 @@ describe('Messages screen', () => {
 
   browserTest('opens nothing for a link that is not http or https', async ({ openDevice }) => {
     const links = ['mailto:fans@example.com', 'javascript:alert(1)', 'market://details?id=x', 'ftp://files.example/'];
-    const { context, page } = await openMessages(openDevice, links.map((link, i) => ({ notification: `m${String(i)}`, receiveDate: fifthOfMarch, mid: `m${String(i)}`, type: 'plain', link })));
+    const { context, page, problems } = await openMessages(openDevice, links.map((link, i) => ({ notification: `m${String(i)}`, receiveDate: fifthOfMarch, mid: `m${String(i)}`, type: 'plain', link })));
     await expect.poll(() => blockIds(page)).toHaveLength(links.length);
     const opened: string[] = [];
     context.on('page', (tab) => { opened.push(tab.url()); });
-    for (const link of await page.getByRole('link', { name: 'Link', exact: true }).all()) await link.click();
+    const taps = await page.locator('a.open-external-browser-push').all();
+    expect(taps).toHaveLength(links.length);
+    for (const link of taps) await link.click();
     await page.waitForTimeout(300);
     expect(opened).toEqual([]);
     expect(await effectsOfKind(page, 'systemBrowser')).toEqual([]);
+    // Each refusal is reported once, by its scheme only.
+    expect(problems).toEqual([
+      'console error: Refused to open a link: a push message link opens web addresses only, not "mailto:" addresses.',
+      'console error: Refused to open a link: the system browser does not open "javascript:" addresses.',
+      'console error: Refused to open a link: a push message link opens web addresses only, not "market:" addresses.',
+      'console error: Refused to open a link: the system browser does not open "ftp:" addresses.',
+    ]);
     expect(page.url()).toBe(appUrl('pushHistory.html'));
   });
 
