@@ -34,6 +34,15 @@ describe('screen pages', () => {
     expect(parse(renderScreenPage('', 'localNews')).querySelector('link[rel="preload"]')).toBeNull();
   });
 
+  it('lets only the email photo page show the pictures the device made (blob: addresses)', () => {
+    const pictures = (name: string): string[] => {
+      const policy = parse(renderScreenPage('', name)).querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+      return policy.split('; ').find((directive) => directive.startsWith('img-src '))?.split(' ').slice(1) ?? [];
+    };
+    expect(pictures('emailPhoto')).toEqual(["'self'", 'http:', 'https:', 'data:', 'blob:']);
+    for (const name of ['index', 'news', 'pushHistory', 'cbgw', 'emulator']) expect(pictures(name)).not.toContain('blob:');
+  });
+
   it('gives the contact form its title bar and its own four plain tabs where it marks them', () => {
     const form = parse(renderScreenPage('<!--title-bar--><main class="content"></main><!--form-tab-bar-->', 'contactForm'));
     expect(form.title).toBe('Contact');

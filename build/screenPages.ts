@@ -49,7 +49,7 @@ export function renderScreenPage(template: string, name: string): string {
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<link rel="icon" href="data:,">',
-    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(name)}">`,
   ];
   const first = info && firstRequests[info.name];
   // The screen's first outside request, known at build time, starts while its scripts load.

@@ -13,9 +13,10 @@ describe('photo row', () => {
     const row = rowOf('Red doorRed door', '<img src="http://farm4.example/3/1_m.jpg" />');
     expect(row.className).toBe('wrap');
     expect(Array.from(row.children, (child) => [child.tagName, child.className])).toEqual([
-      ['H2', 'wrap photo-caption'],
+      ['DIV', 'outside-piece'],
       ['P', 'wrap'],
     ]);
+    expect(row.querySelector('.outside-piece > h2')?.className).toBe('wrap photo-caption');
     expect(row.querySelector('h2')?.textContent).toBe('Red door');
     expect(row.querySelector('p img')?.getAttribute('src')).toBe('http://farm4.example/3/1_m.jpg');
     expect(row.querySelector('a')).toBeNull();

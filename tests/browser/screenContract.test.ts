@@ -84,7 +84,13 @@ const rows: readonly ScreenRow[] = [
     rows: { selector: '#main-content .app', count: 4 },
     link: { tap: '#main-content a.appTitle', effect: inSystemBrowser },
   },
-  { screen: 'emailPhoto' },
+  {
+    screen: 'emailPhoto',
+    drawn: async (page) => {
+      await page.locator('#select-photo-wrapper').getByRole('button', { name: 'Take a Photo' }).waitFor();
+      expect(await page.locator('#send-photo-submit-container').isHidden()).toBe(true);
+    },
+  },
   {
     screen: 'pushHistory',
     storage: {
