@@ -1,4 +1,5 @@
 import { AppSettings } from '../shell/appSettings';
+import { richMessageFields } from './richMessagePage';
 
 /** One outside address that demo mode answers from a sample file. */
 export interface DemoAnswer {
@@ -71,6 +72,14 @@ export const demoAnswers: readonly DemoAnswer[] = [
   // The offerwall's address has no query: "&offerwall=1" is part of its path, matched exactly.
   { method: 'GET', address: AppSettings.offerwallUrl, sample: 'offerwall.html', contentType: 'text/html; charset=utf-8' },
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
+  // The rich-message viewer, opened in the in-app browser: a page for the message's id and language.
+  {
+    method: 'GET',
+    address: AppSettings.richMessageUrl,
+    sample: 'rich-message.html',
+    contentType: 'text/html; charset=utf-8',
+    fill: richMessageFields,
+  },
 ];
 
 function videoApiAnswers(apiUrl: string): DemoAnswer[] {

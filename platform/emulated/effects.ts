@@ -21,6 +21,7 @@ export type Effect =
   | { readonly kind: 'camera'; readonly options: CameraOptions }
   /** A send intent, with what the device did with it. */
   | ({ readonly kind: 'intent'; readonly outcome: IntentOutcome } & SendIntentRequest)
+  | { readonly kind: 'bridgeCall'; readonly service: string; readonly action: string; readonly args: readonly unknown[] }
   | { readonly kind: 'video'; readonly url: string }
   | { readonly kind: 'videoList'; readonly user: string; readonly list: string; readonly maxResults: number; readonly platform: string }
   | { readonly kind: 'screen'; readonly name: string };

@@ -5,6 +5,7 @@
 //   screen          the screen's name
 //   address?        the page to open, when it is not `<screen>.html` (e.g. with a query)
 //   device?         device state for both loads, beside the defaults (offline: connection 'none')
+//   storage?        more stored entries for both loads (the push history), as `deviceContext` takes them
 //   drawn?          resolves once the screen is drawn, beyond its rows
 //   requests?       the outside requests of one load, exact addresses in order; none when left out
 //   rows?           { selector, count }: the rows it draws
@@ -32,6 +33,7 @@ interface ScreenRow {
   readonly screen: ScreenName;
   readonly address?: string;
   readonly device?: Partial<DeviceState>;
+  readonly storage?: Readonly<Record<string, string>>;
   readonly drawn?: (page: Page) => Promise<void>;
   readonly requests?: readonly string[];
   readonly rows?: { readonly selector: string; readonly count: number };
@@ -112,7 +114,17 @@ const rows: readonly ScreenRow[] = [
       expect(await page.locator('#send-photo-submit-container').isHidden()).toBe(true);
     },
   },
-  { screen: 'pushHistory' },
+  {
+    screen: 'pushHistory',
+    storage: {
+      pushHistory: JSON.stringify([
+        { notification: 'Cup final <b>tonight</b>', receiveDate: 1772701620, mid: 'm42', type: 'rich', link: 'https://club.example/final' },
+        { notification: 'Tickets on sale', receiveDate: '1772601620', mid: 'm41', type: 'plain' },
+      ]),
+    },
+    rows: { selector: '#notification-history-container > dl > div', count: 2 },
+    link: { tap: 'a.open-external-browser-push', effect: inSystemBrowser },
+  },
   // The two screens without the shared bars and start-up: the gateway has no title at all, and the
   // contact form's own tab bar is not the shared one.
   {
@@ -139,6 +151,10 @@ const isDemoPictureHost = (host: string): boolean => {
   const [name = '', port] = host.split(':');
   return port === new URL(baseUrl()).port && demoPictureNames.pattern.test(name);
 };
+
+function storageOf(row: ScreenRow): { storage?: Readonly<Record<string, string>> } {
+  return row.storage ? { storage: row.storage } : {};
+}
 
 function catalogued(row: ScreenRow): NonNullable<ReturnType<typeof screenInfo>> {
   const info = screenInfo(row.screen);
@@ -205,7 +221,7 @@ describe('screen contract', () => {
 
   browserTest.for(rows)('$screen: loads, draws and routes as its row says', async (row, { openDevice }) => {
     const info = catalogued(row);
-    const opened = await openDevice(row.device);
+    const opened = await openDevice(row.device, storageOf(row));
     const { page } = opened;
     const { hosts } = await load(opened, row);
 
@@ -247,7 +263,7 @@ describe('screen contract', () => {
 
   browserTest.for(rows)('$screen: offline, warns exactly when the catalogue says so', async (row, { openDevice }) => {
     const info = catalogued(row);
-    const opened = await openDevice({ ...row.device, connection: 'none' });
+    const opened = await openDevice({ ...row.device, connection: 'none' }, storageOf(row));
     const { page } = opened;
     await page.goto(appUrl(row.address ?? `${row.screen}.html`));
     await settle(page, row);
