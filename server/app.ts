@@ -5,9 +5,10 @@ import { createDemoAnswerer } from './demoResponder';
 import { createForwarder } from './forward';
 import { defaultLimits, type OutsideLimits } from './limits';
 import { redactAddresses } from './logLine';
+import { createOutsidePageRoute } from './outsidePage';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
-import { createRequestGuard } from './requestGuard';
+import { createRequestGuard, demoPictureNames } from './requestGuard';
 import { sendPlain, serveFiles, serveSite } from './staticFiles';
 
 export interface ServerOptions {
@@ -35,7 +36,8 @@ export interface RunningServer {
 }
 
 const defaultSamplesDir = resolve(import.meta.dirname, '../samples');
-const picturesPrefix = '/demo-pictures/';
+const picturesPrefix = demoPictureNames.pathPrefix;
+const videosPrefix = '/demo-videos/';
 
 /** Serves the built app, the demo pictures and the outside route. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -55,20 +57,21 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const { port } = server.address() as AddressInfo;
   const name = displayHost(host);
-  const guard = createRequestGuard(port, name);
+  const guard = createRequestGuard(port, name, demoPictureNames);
 
   const policy = outsidePolicy();
+  // The origin comes from where the server listens, never from a request's Host header.
+  const demo = options.mode === 'demo' ? createDemoAnswerer({ samplesDir, origin: `//${name}:${port}`, log }) : undefined;
   const outside = createOutsideRoute({
     policy,
     limits,
     log,
-    // The origin comes from where the server listens, never from a request's Host header.
-    answer: options.mode === 'demo'
-      ? createDemoAnswerer({ samplesDir, origin: `//${name}:${port}`, log })
-      : createForwarder({ fetch: options.forward ?? globalThis.fetch, policy, limits, log }),
+    answer: demo ?? createForwarder({ fetch: options.forward ?? globalThis.fetch, policy, limits, log }),
   });
+  const outsidePage = createOutsidePageRoute({ log, ...(demo ? { demo: { answer: demo } } : {}) });
   const site = serveSite(options.root);
   const pictures = serveFiles(join(samplesDir, 'demo-pictures'));
+  const videos = serveFiles(join(samplesDir, 'demo-videos'));
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const refusal = guard(req);
@@ -79,7 +82,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
+    else if (path === '/outside-page') await outsidePage(req, res);
     else if (path.startsWith(picturesPrefix)) await pictures(req, res, path.slice(picturesPrefix.length - 1));
+    else if (path.startsWith(videosPrefix)) await videos(req, res, path.slice(videosPrefix.length - 1));
     else await site(req, res, path);
   };
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {

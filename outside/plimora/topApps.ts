@@ -33,7 +33,7 @@ export function rssReader(screen: Screen): Promise<void> {
   return platform.http.get(AppSettings.offerwallUrl).then((answer) => {
     if (!answer.ok) throw new Error(`The offerwall answered ${String(answer.status)}`);
     showBlock(area, answer.text);
-    routeAddressMark(document, plimoraMark, openInSystemBrowser, { opener: 'systemBrowser' });
+    routeAddressMark(document, plimoraMark, openInSystemBrowser, { opener: 'systemBrowser', device: platform.device });
   }).catch(() => {
     replaceMarkup(area, html`<p>${failureText}</p>`);
   });

@@ -1,14 +1,24 @@
 // The emulated device's surfaces bring their look with them: a screen that shows none loads none.
 import './emulated.css';
 import type { InAppBrowser, ShowOptions } from '../inAppBrowser';
-import { openableUrl } from '../markup/openableUrl';
+import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { EffectLog } from './effects';
 import type { SystemBrowser } from './systemBrowser';
 
 export { createSystemBrowser, type SystemBrowser } from './systemBrowser';
 
-function isWebAddress(url: string): boolean {
-  return openableUrl(url) !== undefined;
+/**
+ * The server's route that loads an outside page into the in-app browser's frame, relative to the
+ * web root: in demo mode it serves the demo page of a sample service, otherwise it sends the frame
+ * on to the address itself.
+ */
+export function outsidePageRoute(url: string): string {
+  return `outside-page?url=${encodeURIComponent(url)}`;
+}
+
+export interface InAppBrowserOptions {
+  /** Where the frame loads a shown address from; the address itself unless told. */
+  readonly frameAddress?: (url: string) => string;
 }
 
 /**
@@ -16,7 +26,13 @@ function isWebAddress(url: string): boolean {
  * optional location bar, buttons to open the page in the system browser and to close, and the
  * page in a sandboxed frame.
  */
-export function createEmulatedInAppBrowser(document: Document, system: SystemBrowser, effects: EffectLog): InAppBrowser {
+export function createEmulatedInAppBrowser(
+  document: Document,
+  system: SystemBrowser,
+  effects: EffectLog,
+  options: InAppBrowserOptions = {},
+): InAppBrowser {
+  const frameAddress = options.frameAddress ?? ((url: string) => url);
   let overlay: HTMLDialogElement | undefined;
   let shownUrl = '';
   let returnFocus: Element | null = null;
@@ -27,8 +43,8 @@ export function createEmulatedInAppBrowser(document: Document, system: SystemBro
     onOpenExternal: undefined,
 
     showWebPage(url: string, options?: ShowOptions) {
-      if (!isWebAddress(url)) {
-        console.error(`In-app browser: not a web address: ${url}`);
+      if (openableUrl(url, 'inAppBrowser') === undefined) {
+        console.error(refusalLine(url, 'inAppBrowser'));
         return;
       }
       const locationBar = options?.showLocationBar ?? true;
@@ -89,7 +105,7 @@ export function createEmulatedInAppBrowser(document: Document, system: SystemBro
     // The outside page runs in its own opaque origin, never in the app's.
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    frame.src = url;
+    frame.src = frameAddress(url);
     // Escape (or the system back gesture) closes the browser, as its Close button does.
     root.addEventListener('cancel', (event) => {
       event.preventDefault();

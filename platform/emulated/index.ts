@@ -1,23 +1,30 @@
 import { installPlugin, type RegistryHolder } from '../bridge';
+import { cameraPluginName } from '../camera';
 import { inAppBrowserPluginName } from '../inAppBrowser';
+import { videoPlayerPluginName } from '../videoPlayer';
 import type { Platform } from '../platform';
+import { sendIntentPluginName } from '../sendIntent';
+import { afterNextFrame } from './afterFrame';
 import { createEmulatedBridge } from './bridge';
 import { createCityLookup } from './cityLookup';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
-import { afterNextFrame } from './afterFrame';
 import { createEffectLog } from './effects';
+import { createFileStore } from './files';
 import { createEmulatedHttp } from './http';
-import { dialogsOnFirstUse, inAppBrowserOnFirstUse } from './lazyPieces';
+import { cameraOnFirstUse, dialogsOnFirstUse, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
+import type { WebShare } from './sendSheet';
 import { createSystemBrowser } from './systemBrowser';
+import { createEmulatedVideoList } from './videoList';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 
 /**
  * The emulated device in a browser window, as the device state in its storage describes it (read
- * once, here). Its surfaces (dialogs, the in-app browser) are built on first use, and its effect
- * log writes after the frame: a screen's start-up does only what its first draw needs.
+ * once, here). Its surfaces (dialogs, the in-app browser, the camera, the send sheet, the video
+ * player) and its native services are built on first use, each with its look, and its effect log
+ * writes after the frame: a screen's start-up does only what its first draw needs.
  */
 export function createEmulatedPlatform(win: Window & typeof globalThis): Platform {
   const { state, problems } = readDeviceState(win.localStorage.getItem(deviceStateKey));
@@ -36,13 +43,58 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   });
   const system = createSystemBrowser(win, effects);
   const holder: RegistryHolder = {};
-  const inAppBrowser = inAppBrowserOnFirstUse(
-    () => import('./inAppBrowser').then((module) => module.createEmulatedInAppBrowser(win.document, system, effects)),
-    system,
-  );
+  const inAppBrowser = inAppBrowserOnFirstUse(async () => {
+    const { createEmulatedInAppBrowser, outsidePageRoute } = await import('./inAppBrowser');
+    // Outside pages reach the frame through the server, which shows sample services' pages in demo mode.
+    return createEmulatedInAppBrowser(win.document, system, effects, {
+      frameAddress: (url) => new URL(outsidePageRoute(url), win.location.href).href,
+    });
+  }, system);
+  // The camera keeps its pictures where the send intent finds them.
+  const files = createFileStore(win.URL);
+  const camera = cameraOnFirstUse(async () => {
+    const [{ createEmulatedCamera }, { createFilePicker }, { default: samplePictureUrl }] = await Promise.all([
+      import('./camera'), import('./filePicker'), import('./cameraSample.svg'),
+    ]);
+    return createEmulatedCamera({
+      document: win.document,
+      answer: state.camera,
+      effects,
+      files,
+      picker: () => createFilePicker(win.document),
+      samplePictureUrl,
+    });
+  });
+  const sendIntent = sendIntentOnFirstUse(async () => {
+    const [{ createEmulatedSendIntent }, { createSendSheet }] = await Promise.all([import('./sendIntent'), import('./sendSheet')]);
+    return createEmulatedSendIntent({
+      answer: state.sendIntent,
+      effects,
+      files,
+      sheet: () => createSendSheet(win.document),
+      share: webShare(win.navigator),
+    });
+  });
+  const videoPlayer = videoPlayerOnFirstUse(async () => {
+    const { createEmulatedVideoPlayer } = await import('./videoPlayer');
+    return createEmulatedVideoPlayer(win.document, effects, win.console);
+  });
   const bridge = createEmulatedBridge({
     holder,
-    shims: [() => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); }],
+    effects,
+    shims: [
+      () => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); },
+      () => { installPlugin(holder, cameraPluginName, camera); },
+      () => { installPlugin(holder, sendIntentPluginName, sendIntent); },
+      () => { installPlugin(holder, videoPlayerPluginName, videoPlayer); },
+    ],
+    // The app's own native services, as the device build's native part provides them.
+    services: {
+      PushHistory: serviceOnFirstUse(async () => {
+        const { createPushHistoryService } = await import('./pushHistoryService');
+        return createPushHistoryService(win.localStorage, win.console);
+      }),
+    },
   });
   page.whenLoaded(() => {
     win.setTimeout(() => { bridge.becomeReady(); }, state.bridgeReadyMs);
@@ -53,13 +105,26 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     bridge,
     http,
     network: { connectionType: () => state.connection },
-    position: createEmulatedPosition(state.position),
+    position: createEmulatedPosition(state.position, effects),
     cityLookup: createCityLookup(http),
-    dialogs: dialogsOnFirstUse(() => import('./dialogs').then((module) => module.createEmulatedDialogs(win.document, effects))),
+    dialogs: dialogsOnFirstUse(async () => {
+      const { createEmulatedDialogs } = await import('./dialogs');
+      return createEmulatedDialogs(win.document, effects);
+    }),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },
     device: createEmulatedDeviceInfo(state, win.console),
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
+    videoList: createEmulatedVideoList(http, effects),
+  };
+}
+
+/** The browser's Web Share API, where it has one that can be asked about files. */
+function webShare(navigator: Navigator): WebShare | undefined {
+  if (!('share' in navigator) || !('canShare' in navigator)) return undefined;
+  return {
+    canShare: (data) => navigator.canShare(data),
+    share: (data) => navigator.share(data),
   };
 }
 

@@ -1,7 +1,14 @@
+import type { Camera } from '../camera';
 import type { Dialogs } from '../dialogs';
 import type { InAppBrowser } from '../inAppBrowser';
+import type { SendIntent } from '../sendIntent';
+import type { VideoPlayer } from '../videoPlayer';
+import type { NativeService } from './bridge';
 import { onFirstUse } from './firstUse';
 import type { SystemBrowser } from './systemBrowser';
+
+// Each piece of the emulated device stands in its interface at once and is built when it is first
+// used: its calls then run in the order they were made.
 
 /** The dialogs, built when the first one opens. They show in the order they were asked for. */
 export function dialogsOnFirstUse(build: () => Promise<Dialogs>): Dialogs {
@@ -49,5 +56,38 @@ export function inAppBrowserOnFirstUse(build: () => Promise<InAppBrowser>, syste
     set onClose(listener) { slots().onClose = listener; },
     get onOpenExternal() { return slots().onOpenExternal; },
     set onOpenExternal(listener) { slots().onOpenExternal = listener; },
+  };
+}
+
+/** The camera, built when the first picture is asked for (within the tap that asked for it). */
+export function cameraOnFirstUse(build: () => Promise<Camera>): Camera {
+  const use = onFirstUse(build);
+  return { getPicture(success, failure, options) { use((camera) => { camera.getPicture(success, failure, options); }); } };
+}
+
+/** The send intent, built when the first intent starts. */
+export function sendIntentOnFirstUse(build: () => Promise<SendIntent>): SendIntent {
+  const use = onFirstUse(build);
+  return { startActivity(request, success, failure) { use((intent) => { intent.startActivity(request, success, failure); }); } };
+}
+
+/** The video player, built when the first video plays. */
+export function videoPlayerOnFirstUse(build: () => Promise<VideoPlayer>): VideoPlayer {
+  const use = onFirstUse(build);
+  return { play(url) { use((player) => { player.play(url); }); } };
+}
+
+/** A native service, built at its first command. A service that cannot load fails that command. */
+export function serviceOnFirstUse(build: () => Promise<NativeService>): NativeService {
+  let service: Promise<NativeService> | undefined;
+  return (action, args, success, failure) => {
+    service ??= build();
+    service.then(
+      (native) => { native(action, args, success, failure); },
+      (error: unknown) => {
+        service = undefined;
+        failure(error instanceof Error ? error.message : String(error));
+      },
+    );
   };
 }

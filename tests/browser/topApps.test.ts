@@ -96,7 +96,7 @@ describe('top apps screen', () => {
       marked('Tamsel Arena', 'https://play.google.com/store/apps/details?id=com.tamselgames.arena&hl=en'),
       plain('Offer details'),
       // A link that opens a new window keeps its target, made safe.
-      { ...marked('Fan Radio', 'http://store.plimora.net/apps/fan-radio') },
+      { ...marked('Fan Radio', 'http://store.plimora.net/apps/fan-radio'), rel: 'noopener noreferrer external' },
       marked('Fan Radio', 'http://store.plimora.net/apps/fan-radio'),
       marked('Tile Puzzles', 'market://details?id=net.plimora.puzzles'),
       // The script address never arrived: the title link is marked with nothing to open.
