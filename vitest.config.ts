@@ -9,6 +9,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'jsdom',
           include: ['{shell,feeds,device,outside,platform,emulator,build}/**/*.test.ts'],
+          setupFiles: ['tests/unitSetup.ts'],
         },
       },
       {

@@ -1,4 +1,4 @@
-import { appendMarkup, joinHtml, replaceMarkup, type SafeHtml } from '../platform/markup';
+import { appendMarkup, joinHtml, outsideMarkupReady, replaceMarkup, type SafeHtml } from '../platform/markup';
 import { parseXml } from '../platform/xml';
 import type { Screen } from '../shell/runtime';
 import { detailViewId } from '../shell/runtime';
@@ -91,7 +91,8 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
   declaration.links?.(screen);
 
   async function fetchEntries(): Promise<FeedEntry[]> {
-    const answer = await platform.http.get(address);
+    // The cleaner of outside markup gets ready (where it must load) while the feed comes.
+    const [answer] = await Promise.all([platform.http.get(address), outsideMarkupReady()]);
     if (!answer.ok) return [];
     const doc = parseXml(answer.text);
     return doc ? readEntries(doc, declaration.names) : [];

@@ -137,6 +137,7 @@ describe('Messages screen', () => {
     expect(native.held).toHaveLength(2);
     newer?.();
     older?.();
+    await settle();
     expect(blockIds()).toEqual(['m2-container']);
   });
 

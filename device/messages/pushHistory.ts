@@ -1,6 +1,6 @@
 import { lookupPlugin } from '../../platform/bridge';
 import { inAppBrowserPluginName, type InAppBrowser } from '../../platform/inAppBrowser';
-import { appendMarkup, html, replaceMarkup } from '../../platform/markup';
+import { appendMarkup, html, outsideMarkupReady, replaceMarkup } from '../../platform/markup';
 import { AppSettings } from '../../shell/appSettings';
 import { onTap } from '../../shell/onTap';
 import { routeAddressMark } from '../../shell/routeMark';
@@ -100,7 +100,13 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
     const load = ++latestLoad;
     shim().getHistory(
       undefined,
-      (answer) => { if (load === latestLoad) draw(target, answer); },
+      (answer) => {
+        // The cleaner of outside markup may still be loading: the messages wait for it.
+        outsideMarkupReady().then(
+          () => { if (load === latestLoad) draw(target, answer); },
+          (error: unknown) => { platform.device.error(`${historyJsonErrorPrefix}${error instanceof Error ? error.message : String(error)}`); },
+        );
+      },
       (status) => { platform.device.error(`${historyFailedPrefix}${statusText(status)}`); },
     );
   }

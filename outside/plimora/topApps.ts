@@ -1,6 +1,6 @@
 import { lookupPlugin } from '../../platform/bridge';
 import { inAppBrowserPluginName, type InAppBrowser } from '../../platform/inAppBrowser';
-import { html, pageElementById, parsePage, replaceMarkup, sanitizedPart } from '../../platform/markup';
+import { html, outsideMarkupReady, pageElementById, parsePage, replaceMarkup, sanitizedPart } from '../../platform/markup';
 import { AppSettings } from '../../shell/appSettings';
 import { routeAddressMark } from '../../shell/routeMark';
 import type { Screen } from '../../shell/runtime';
@@ -30,7 +30,8 @@ export function rssReader(screen: Screen): Promise<void> {
     lookupPlugin<InAppBrowser>(platform.bridge.holder, inAppBrowserPluginName)?.openExternal(address);
   };
 
-  return platform.http.get(AppSettings.offerwallUrl).then((answer) => {
+  // The cleaner of outside markup gets ready (where it must load) while the page comes.
+  return Promise.all([platform.http.get(AppSettings.offerwallUrl), outsideMarkupReady()]).then(([answer]) => {
     if (!answer.ok) throw new Error(`The offerwall answered ${String(answer.status)}`);
     showBlock(area, answer.text);
     routeAddressMark(document, plimoraMark, openInSystemBrowser, { opener: 'systemBrowser', device: platform.device });

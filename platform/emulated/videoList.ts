@@ -1,6 +1,7 @@
 import type { Http } from '../http';
 import type { EffectLog } from './effects';
 import { replaceMarkup } from '../markup/insert';
+import { outsideMarkupReady } from '../markup/sanitize';
 import type { VideoList } from '../videoList';
 
 /**
@@ -16,7 +17,7 @@ export function createEmulatedVideoList(http: Http, effects: EffectLog): VideoLi
       const limit = Number.isInteger(settings.maxResults) ? Math.max(0, settings.maxResults) : 0;
       if (limit === 0) return;
       try {
-        const [{ listVideos }, { videoListMarkup }] = await Promise.all([import('./videoSources'), import('./videoListMarkup')]);
+        const [{ listVideos }, { videoListMarkup }] = await Promise.all([import('./videoSources'), import('./videoListMarkup'), outsideMarkupReady()]);
         const shown = (await listVideos(http, settings, service)).slice(0, limit);
         if (shown.length > 0) replaceMarkup(container, videoListMarkup(shown, settings));
       } catch {

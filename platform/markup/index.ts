@@ -1,5 +1,5 @@
 export { SafeHtml, html, joinHtml, escapeHtml, isSafeHtml, type HtmlValue } from './safeHtml';
-export { sanitizeOutside, outsideIdPrefix, type OutsidePathOptions } from './sanitize';
+export { sanitizeOutside, outsideMarkupReady, outsideIdPrefix, type OutsidePathOptions } from './sanitize';
 export { outsidePiece, outsidePieceClass } from './outsidePiece';
 export { appendMarkup, replaceMarkup } from './insert';
 export { openableUrl, refusalLine, type Opener } from './openableUrl';

@@ -29,7 +29,12 @@ function residueIn(listSelector: string): string[] {
 }
 
 describe.skipIf(xssCorpus === undefined)('hostile outside markup', () => {
-  it('runs none of the public attack corpora and keeps every vector inside its own row', async () => {
+  // Chromium has the HTML Sanitizer API; without it (taken away before the screen's scripts run,
+  // as on a web view that lacks it) the screen loads the stand-in library instead.
+  it.each([
+    { cleaner: 'the web view\'s own sanitiser', withoutApi: false },
+    { cleaner: 'the stand-in library', withoutApi: true },
+  ])('through $cleaner, runs none of the public attack corpora and keeps every vector inside its own row', async ({ withoutApi }) => {
     const vectors = loadVectors(xssCorpus?.files ?? []);
     expect(vectors.length).toBeGreaterThan(1500);
     const context = await deviceContext(browser);
@@ -44,6 +49,14 @@ describe.skipIf(xssCorpus === undefined)('hostile outside markup', () => {
       }
       window.addEventListener('error', (event) => { ran.push(`error ${event.message}`); });
     });
+    if (withoutApi) {
+      await page.addInitScript(() => {
+        Reflect.deleteProperty(Element.prototype, 'setHTML');
+        Reflect.deleteProperty(window, 'Sanitizer');
+      });
+    }
+    const scripts: string[] = [];
+    page.on('request', (request) => { if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname); });
     await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: hostileNewsFeed(vectors) }));
     await page.goto(appUrl('news.html'));
     const rows = page.locator('#linksList > li');
@@ -61,6 +74,8 @@ describe.skipIf(xssCorpus === undefined)('hostile outside markup', () => {
     expect(await page.evaluate(() => (window as unknown as { ran: string[] }).ran)).toEqual([]);
     expect((await effects(page)).filter((effect) => effect.kind === 'dialog')).toEqual([]);
     expect(page.url()).toBe(appUrl('news.html'));
+    // The library is loaded exactly where the web view has no sanitiser of its own.
+    expect(scripts.some((path) => /\/purifyCleaner-[\w-]+\.js$/.test(path))).toBe(withoutApi);
     await context.close();
   });
 });

@@ -1,0 +1,115 @@
+// The rules of the cleaner of outside markup that do not depend on how it is parsed: both cleaners
+// (the web view's own sanitiser and the library that stands in for it) follow them, and the rule
+// table (`sanitizerRules.ts`) pins what comes out.
+
+/** What one outside path keeps beyond the common rules. */
+export interface OutsidePathOptions {
+  /** Link targets (`target`) stay, with `rel="noopener noreferrer"` forced where one opens a new window. */
+  readonly keepLinkTargets?: boolean;
+  /** Links to store pages (`market:` addresses) keep their address. */
+  readonly keepStoreLinks?: boolean;
+}
+
+export const noOptions: OutsidePathOptions = {};
+
+/** The prefix of every id and name in outside markup, and of every reference to one. */
+export const outsideIdPrefix = 'user-content-';
+
+/**
+ * Links and pictures may lead to http(s), mail and phone addresses, or relative addresses; pictures
+ * and media may also be inline data: pictures. (The pattern vets every attribute value that is
+ * not plain text, so a value that names no scheme must pass it too.)
+ */
+export const allowedAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+/**
+ * A <style> element would restyle the whole screen, not just its piece; a <form> changes how the
+ * markup after it is parsed and would submit from the app; a <dialog> is a surface over the
+ * screen. Their content stays (a style sheet's text is dropped with it).
+ */
+export const forbiddenElements: readonly string[] = ['style', 'form', 'dialog'];
+
+export const forbiddenAttributes: readonly string[] = [
+  // Declarative openers of the top layer: popovers, invoker commands (modal dialogs), interest.
+  'popover', 'popovertarget', 'popovertargetaction', 'commandfor', 'command', 'interestfor',
+  // Outside content never plays, floats or takes focus by itself.
+  'autoplay', 'autopictureinpicture', 'autofocus',
+];
+
+/**
+ * Elements that close an open ancestor of the same kind when they stand outside their own list:
+ * a bare <li> inside a row's <li> would end the row and start a new one. They are unwrapped.
+ */
+export const listParents: Readonly<Record<string, readonly string[]>> = {
+  LI: ['UL', 'OL', 'MENU'],
+  DT: ['DL'],
+  DD: ['DL'],
+};
+
+/** Whether the element is a list item outside its own kind of list (unwrapped, content in place). */
+export function isStrayItem(node: Node): boolean {
+  const parents = listParents[node.nodeName];
+  const parent = node.parentNode;
+  return parents !== undefined && parent !== null && !parents.includes(parent.nodeName);
+}
+
+/**
+ * Attributes whose value names ids (space-separated), prefixed like the ids themselves so that
+ * outside markup's own references keep working and never reach the screen's elements (a label
+ * `for` an app control would work that control).
+ */
+const idReferences = new Set([
+  'for', 'list', 'headers',
+  'aria-activedescendant', 'aria-controls', 'aria-describedby', 'aria-details',
+  'aria-errormessage', 'aria-flowto', 'aria-labelledby', 'aria-owns',
+]);
+
+// Targets that stay in the app's own window; every other one opens a new window.
+const sameWindowTargets = new Set(['', '_self', '_parent', '_top']);
+
+export function prefixed(id: string): string {
+  return id.startsWith(outsideIdPrefix) ? id : outsideIdPrefix + id;
+}
+
+function isLink(node: Element): boolean {
+  return node.nodeName === 'A' || node.nodeName === 'AREA';
+}
+
+/** A store page's address (`market:`): the system browser hands it to the store; nothing runs. */
+function isStoreAddress(value: string): boolean {
+  return /^market:/i.test(value) && URL.canParse(value);
+}
+
+/** What the path's rules make of one attribute, before the common checks of its value. */
+export interface AttributeVerdict {
+  readonly value: string;
+  /** Dropped whatever its value. */
+  readonly drop?: boolean;
+  /** Kept as it stands, whatever its value. */
+  readonly keep?: boolean;
+}
+
+/**
+ * The path's own rules for an attribute (`name` in lower case, `value` trimmed): link targets only
+ * where the path keeps them, id references prefixed, store links kept where the path keeps them.
+ */
+export function pathAttribute(node: Element, name: string, value: string, options: OutsidePathOptions): AttributeVerdict {
+  if (name === 'target') return options.keepLinkTargets && isLink(node) ? { value } : { value, drop: true };
+  if (idReferences.has(name)) return { value: value.split(/\s+/).filter(Boolean).map(prefixed).join(' ') };
+  if (name === 'usemap' && value.startsWith('#')) return { value: `#${prefixed(value.slice(1))}` };
+  if (name === 'href' && options.keepStoreLinks === true && node.nodeName === 'A' && isStoreAddress(value)) return { value, keep: true };
+  return { value };
+}
+
+/**
+ * What every kept element gets last: a new window gets no hold on the app's window and learns
+ * nothing of the app's address, and outside media load nothing until the person plays them.
+ */
+export function finishElement(node: Element): void {
+  const target = node.getAttribute('target');
+  if (target !== null && !sameWindowTargets.has(target.toLowerCase())) node.setAttribute('rel', 'noopener noreferrer');
+  if (node.nodeName === 'VIDEO' || node.nodeName === 'AUDIO') node.setAttribute('preload', 'none');
+}
+
+/** A cleaner: one outside piece in, balanced, script-free markup text out. */
+export type Cleaner = (markup: string, options: OutsidePathOptions) => string;
