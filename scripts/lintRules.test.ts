@@ -72,7 +72,7 @@ describe('lint: each folder imports only what the architecture allows', () => {
     ['shell/probe.ts', "import '../www/theme/theme.css';\n"],
     ['feeds/news/probe.ts', reexport('screenInfo', '../../shell/screenCatalogue') + reexport('platform', '../../platform')],
     ['device/probe.ts', reexport('onTap', '../shell/onTap')],
-    ['outside/probe.ts', reexport('default', 'dompurify')],
+    ['outside/probe.ts', "export { default } from 'dompurify';\n"],
   ])('%s: lets %s pass', async (file, code) => {
     expect(await problems(file, code)).toEqual([]);
   });
