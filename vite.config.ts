@@ -1,9 +1,12 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { screenCore } from './build/screenCore';
 import { pageInputs, screenPages } from './build/screenPages';
 
 const pagesDir = resolve(import.meta.dirname, 'pages');
 const picturesDir = resolve(import.meta.dirname, 'www/pictures');
+// The emulator page is not a screen: what only it loads stays out of the screens' core.
+const core = screenCore((id) => !id.endsWith('/emulator.html'));
 
 // One page per screen, named by its screen name; pictures are copied to the web root as they are
 // (the bars' icons are also written into each page).
@@ -11,12 +14,21 @@ export default defineConfig({
   root: pagesDir,
   base: './',
   publicDir: picturesDir,
-  plugins: [screenPages(picturesDir)],
+  plugins: [screenPages(picturesDir), core.plugin],
   build: {
     outDir: resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     target: 'es2022',
     modulePreload: { polyfill: false },
-    rolldownOptions: { input: pageInputs(pagesDir) },
+    rolldownOptions: {
+      input: pageInputs(pagesDir),
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'core', test: core.captures },
+          ],
+        },
+      },
+    },
   },
 });

@@ -1,3 +1,4 @@
+import '../../www/theme/detailView.css';
 import { lookupPlugin } from '../../platform/bridge';
 import { inAppBrowserPluginName } from '../../platform/inAppBrowser';
 import type { SafeHtml } from '../../platform/markup';

@@ -6,7 +6,6 @@ import type { Platform } from '../platform';
 import { sendIntentPluginName } from '../sendIntent';
 import { afterNextFrame } from './afterFrame';
 import { createEmulatedBridge } from './bridge';
-import { createCityLookup } from './cityLookup';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEffectLog } from './effects';
@@ -17,7 +16,6 @@ import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
 import type { WebShare } from './sendSheet';
 import { createSystemBrowser } from './systemBrowser';
-import { createEmulatedVideoList } from './videoList';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 
 /**
@@ -106,7 +104,10 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     http,
     network: { connectionType: () => state.connection },
     position: createEmulatedPosition(state.position, effects),
-    cityLookup: createCityLookup(http),
+    // The city lookup and the video list are each used by a few screens only, so they load then.
+    cityLookup: {
+      cityName: (setting) => import('./cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting)),
+    },
     dialogs: dialogsOnFirstUse(async () => {
       const { createEmulatedDialogs } = await import('./dialogs');
       return createEmulatedDialogs(win.document, effects);
@@ -115,7 +116,10 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     device: createEmulatedDeviceInfo(state, win.console),
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
-    videoList: createEmulatedVideoList(http, effects),
+    videoList: {
+      fill: (container, settings, service) => import('./videoList')
+        .then(({ createEmulatedVideoList }) => createEmulatedVideoList(http, effects).fill(container, settings, service)),
+    },
   };
 }
 

@@ -10,14 +10,24 @@ import type { SystemBrowser } from './systemBrowser';
 // Each piece of the emulated device stands in its interface at once and is built when it is first
 // used: its calls then run in the order they were made.
 
+/** Methods of a piece that answer through callbacks (never by what they return). */
+type VoidMethods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => void ? K : never }[keyof T];
+
+/**
+ * A piece whose methods (`methods`) are all called for their effect: each call runs once the piece
+ * is built, in the order of the calls.
+ */
+export function methodsOnFirstUse<T extends object>(build: () => Promise<T>, methods: ReadonlyArray<VoidMethods<T>>): T {
+  const use = onFirstUse(build);
+  const stand = Object.fromEntries(methods.map((method) => [method, (...args: unknown[]) => {
+    use((piece) => { (piece[method] as (...callArgs: unknown[]) => void).apply(piece, args); });
+  }]));
+  return stand as T;
+}
+
 /** The dialogs, built when the first one opens. They show in the order they were asked for. */
 export function dialogsOnFirstUse(build: () => Promise<Dialogs>): Dialogs {
-  const use = onFirstUse(build);
-  return {
-    alert(message) { use((dialogs) => { dialogs.alert(message); }); },
-    titledAlert(message, title, buttonLabel) { use((dialogs) => { dialogs.titledAlert(message, title, buttonLabel); }); },
-    confirm(message, onAnswer, title, buttonLabels) { use((dialogs) => { dialogs.confirm(message, onAnswer, title, buttonLabels); }); },
-  };
+  return methodsOnFirstUse(build, ['alert', 'titledAlert', 'confirm']);
 }
 
 type Slot = 'onLocationChange' | 'onClose' | 'onOpenExternal';
@@ -61,20 +71,17 @@ export function inAppBrowserOnFirstUse(build: () => Promise<InAppBrowser>, syste
 
 /** The camera, built when the first picture is asked for (within the tap that asked for it). */
 export function cameraOnFirstUse(build: () => Promise<Camera>): Camera {
-  const use = onFirstUse(build);
-  return { getPicture(success, failure, options) { use((camera) => { camera.getPicture(success, failure, options); }); } };
+  return methodsOnFirstUse(build, ['getPicture']);
 }
 
 /** The send intent, built when the first intent starts. */
 export function sendIntentOnFirstUse(build: () => Promise<SendIntent>): SendIntent {
-  const use = onFirstUse(build);
-  return { startActivity(request, success, failure) { use((intent) => { intent.startActivity(request, success, failure); }); } };
+  return methodsOnFirstUse(build, ['startActivity']);
 }
 
 /** The video player, built when the first video plays. */
 export function videoPlayerOnFirstUse(build: () => Promise<VideoPlayer>): VideoPlayer {
-  const use = onFirstUse(build);
-  return { play(url) { use((player) => { player.play(url); }); } };
+  return methodsOnFirstUse(build, ['play']);
 }
 
 /** A native service, built at its first command. A service that cannot load fails that command. */

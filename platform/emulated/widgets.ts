@@ -1,11 +1,13 @@
 import type { Views, Widgets } from '../widgets';
 import { setUpButtons } from './buttons';
-import { fadeOut } from './fade';
+import { onFirstUse } from './firstUse';
 
 // The list view's row looks, set by class: a row with a link looks like a tappable button, a row
 // without one (or switched over) like plain content. A row keeps the look it was first given.
 
 export function createEmulatedWidgets(): Widgets {
+  // Only a screen that fades something out loads the fade.
+  const fade = onFirstUse(() => import('./fade'));
   return {
     refreshList(list) {
       for (const row of Array.from(list.children)) {
@@ -18,7 +20,7 @@ export function createEmulatedWidgets(): Widgets {
       row.setAttribute('data-row-look', 'static');
     },
     setUpButtons,
-    fadeOut,
+    fadeOut(element, ms) { fade(({ fadeOut }) => { fadeOut(element, ms); }); },
   };
 }
 

@@ -1,0 +1,2 @@
+import '../www/theme/moreMenu.css';
+import './plainScreen';
