@@ -22,11 +22,12 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       input: pageInputs(pagesDir),
+      preserveEntrySignatures: 'allow-extension',
       output: {
         codeSplitting: {
-          groups: [
-            { name: 'core', test: core.captures },
-          ],
+          // The core takes none of the modules it uses that other pages load too (they are never
+          // among its own), so no page runs a module it never asked for.
+          groups: [{ name: 'core', test: core.captures, includeDependenciesRecursively: false }],
         },
       },
     },
