@@ -8,14 +8,22 @@ import { moreMenuMarkup } from '../shell/moreMenu';
 import { tabBarMarkup } from '../shell/tabBar';
 import { titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, deviceContentSecurityPolicy } from './contentSecurityPolicy';
 import { firstRequests } from './firstRequests';
 
+/** Which platform a build's pages run on: the emulated device, or the device build in Android's web view. */
+export type BuildTarget = 'emulated' | 'device';
+
+/** The device build's classic scripts, which run before any module script: the bridge and its policy. */
+export const bridgeScripts = ['scriptPolicy.js', 'cordova.js'] as const;
+
 /** Every page template in `pagesDir`, keyed by its name (the screen name for screens). */
-export function pageInputs(pagesDir: string): Record<string, string> {
+export function pageInputs(pagesDir: string, target: BuildTarget = 'emulated'): Record<string, string> {
   return Object.fromEntries(
     readdirSync(pagesDir)
       .filter((file) => file.endsWith('.html'))
+      // The emulator page belongs to the emulated device alone.
+      .filter((file) => target === 'emulated' || screenInfo(basename(file, '.html')) !== undefined)
       .map((file) => [basename(file, '.html'), resolve(pagesDir, file)]),
   );
 }
@@ -40,16 +48,18 @@ export function screenDocument(template: string, info: ScreenInfo | undefined): 
  * title), the screen's name on the body, and, where the template marks them, the title bar, the
  * tab bar and the More menu from the catalogue.
  */
-export function renderScreenPage(template: string, name: string): string {
+export function renderScreenPage(template: string, name: string, target: BuildTarget = 'emulated'): string {
   const info = screenInfo(name);
   const source = screenDocument(template, info);
+  const policy = target === 'device' ? deviceContentSecurityPolicy() : contentSecurityPolicy;
   const head = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<link rel="icon" href="data:,">',
-    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
   ];
-  const first = info && firstRequests[info.name];
+  // The preload asks the emulated device's server; the device reads feeds natively.
+  const first = target === 'emulated' && info && firstRequests[info.name];
   // The screen's first outside request, known at build time, starts while its scripts load.
   if (first) head.push(`<link rel="preload" as="fetch" href="${escapeHtml(first)}" crossorigin="anonymous">`);
   if (info && !/<title>/i.test(source)) head.push(`<title>${escapeHtml(info.title ?? AppSettings.appName)}</title>`);
@@ -64,14 +74,31 @@ export function renderScreenPage(template: string, name: string): string {
   return page;
 }
 
-export function screenPages(): Plugin {
-  return {
+/**
+ * The device build loads the bridge as plain scripts before the screen's module script (which the
+ * bundler moves into the head), so that its shims' hook and ready event exist when screen code runs.
+ */
+export function withBridgeScripts(page: string): string {
+  const tags = bridgeScripts.map((file) => `<script src="${file}"></script>`).join('\n  ');
+  const at = page.search(/<script type="module"/i);
+  if (at < 0) return page.replace(/<\/head>/i, `  ${tags}\n</head>`);
+  return `${page.slice(0, at)}${tags}\n  ${page.slice(at)}`;
+}
+
+export function screenPages(target: BuildTarget = 'emulated'): Plugin[] {
+  const pages: Plugin = {
     name: 'screen-pages',
     transformIndexHtml: {
       order: 'pre',
       handler(source, context) {
-        return renderScreenPage(source, basename(context.filename, '.html'));
+        return renderScreenPage(source, basename(context.filename, '.html'), target);
       },
     },
   };
+  if (target === 'emulated') return [pages];
+  const bridge: Plugin = {
+    name: 'bridge-scripts',
+    transformIndexHtml: { order: 'post', handler: withBridgeScripts },
+  };
+  return [pages, bridge];
 }

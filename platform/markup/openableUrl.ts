@@ -8,6 +8,9 @@ const schemesByOpener: Record<Opener, readonly string[]> = {
   systemBrowser: ['http:', 'https:', 'market:', 'mailto:', 'tel:'],
 };
 
+/** The schemes the system browser takes: the device build may hand these, and only these, to other apps. */
+export const systemBrowserSchemes: readonly string[] = schemesByOpener.systemBrowser;
+
 /**
  * The address a tap may open with this opener, or undefined (the tap stays inert): an absolute
  * address whose scheme the opener takes. javascript:, data:, relative or malformed text never pass.
