@@ -8,6 +8,7 @@ import { moreMenuMarkup } from '../shell/moreMenu';
 import { tabBarMarkup } from '../shell/tabBar';
 import { titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
+import { formTabs } from '../outside/contactForm/formTabs';
 import { contentSecurityPolicy, deviceContentSecurityPolicy } from './contentSecurityPolicy';
 import { firstRequests } from './firstRequests';
 
@@ -46,12 +47,13 @@ export function screenDocument(template: string, info: ScreenInfo | undefined): 
 /**
  * Writes what every screen shares into its page: the head (character set, viewport, policy and
  * title), the screen's name on the body, and, where the template marks them, the title bar, the
- * tab bar and the More menu from the catalogue.
+ * tab bar and the More menu from the catalogue. A screen without tabs that has a title (the
+ * contact form) gets its title bar where it marks one, and the contact form its own tab bar.
  */
 export function renderScreenPage(template: string, name: string, target: BuildTarget = 'emulated'): string {
   const info = screenInfo(name);
   const source = screenDocument(template, info);
-  const policy = target === 'device' ? deviceContentSecurityPolicy() : contentSecurityPolicy;
+  const policy = target === 'device' ? deviceContentSecurityPolicy(name) : contentSecurityPolicy(name);
   const head = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -70,7 +72,10 @@ export function renderScreenPage(template: string, name: string, target: BuildTa
       .replace('<!--title-bar-->', titleBarMarkup(info.title ?? AppSettings.appName).text)
       .replace('<!--tab-bar-->', tabBarMarkup().text)
       .replace('<!--more-menu-->', moreMenuMarkup().text);
+  } else if (info?.title !== undefined) {
+    page = page.replace('<!--title-bar-->', titleBarMarkup(info.title).text);
   }
+  if (info?.name === 'contactForm') page = page.replace('<!--form-tab-bar-->', tabBarMarkup(formTabs).text);
   return page;
 }
 

@@ -7,7 +7,7 @@ import { defaultLimits, type OutsideLimits } from './limits';
 import { redactAddresses } from './logLine';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
-import { createRequestGuard } from './requestGuard';
+import { createRequestGuard, demoPictureNames } from './requestGuard';
 import { sendPlain, serveFiles, serveSite } from './staticFiles';
 
 export interface ServerOptions {
@@ -35,7 +35,8 @@ export interface RunningServer {
 }
 
 const defaultSamplesDir = resolve(import.meta.dirname, '../samples');
-const picturesPrefix = '/demo-pictures/';
+const picturesPrefix = demoPictureNames.pathPrefix;
+const videosPrefix = '/demo-videos/';
 
 /** Serves the built app, the demo pictures and the outside route. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -55,7 +56,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const { port } = server.address() as AddressInfo;
   const name = displayHost(host);
-  const guard = createRequestGuard(port, name);
+  const guard = createRequestGuard(port, name, demoPictureNames);
 
   const policy = outsidePolicy();
   const outside = createOutsideRoute({
@@ -69,6 +70,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const site = serveSite(options.root);
   const pictures = serveFiles(join(samplesDir, 'demo-pictures'));
+  const videos = serveFiles(join(samplesDir, 'demo-videos'));
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const refusal = guard(req);
@@ -80,6 +82,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
     else if (path.startsWith(picturesPrefix)) await pictures(req, res, path.slice(picturesPrefix.length - 1));
+    else if (path.startsWith(videosPrefix)) await videos(req, res, path.slice(videosPrefix.length - 1));
     else await site(req, res, path);
   };
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {

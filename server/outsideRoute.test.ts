@@ -46,6 +46,17 @@ describe('demo answers', () => {
     expect(await answer.text()).toContain('<title>San Francisco - News search</title>');
   });
 
+  it('answers the photo feed with pictures at farm hosts of the server itself, and the uploads list', async () => {
+    const photos = await (await outside('http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2')).text();
+    expect(photos).not.toMatch(/\{\{(host|origin)\}\}/);
+    expect(photos).toContain(`src=&quot;http://farm1.localhost:${String(server.port)}/demo-pictures/photo-1_m.jpg&quot;`);
+    const uploads = await outside('https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games');
+    expect(uploads.headers.get('content-type')).toMatch(/^application\/atom\+xml/);
+    expect(await uploads.text()).toContain(`href="http://localhost:${String(server.port)}/demo-videos/clip-1.webm"`);
+    // The data interface is reached only by a build with a key; this one has none.
+    expect((await outside('https://www.googleapis.com/youtube/v3/channels?part=contentDetails&forUsername=x')).status).toBe(403);
+  });
+
   it('answers the city lookup with a city whose name holds a space', async () => {
     const answer = await outside('https://geoip-js.com/geoip/v2.1/city/me');
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
@@ -62,6 +73,17 @@ describe('demo answers', () => {
     expect(answer.status).toBe(200);
     expectSandboxed(answer);
     expect((await answer.text()).trim()).not.toBe('');
+  });
+
+  it('answers the offerwall page at its exact path, "&offerwall=1" included', async () => {
+    const answer = await outside('http://offers.plimora.net/20417&offerwall=1');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expectSandboxed(answer);
+    const text = await answer.text();
+    expect(text).toContain('<div id="main">');
+    expect(text).toContain(`src="//localhost:${String(server.port)}/demo-pictures/app-1.svg"`);
+    expect((await outside('http://offers.plimora.net/20417')).status).toBe(404);
   });
 
   it('answers 404 for an allowed host it has no sample for, and says so', async () => {

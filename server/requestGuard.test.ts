@@ -23,6 +23,15 @@ describe('requests the server answers', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('answers a demo photo addressed to a farm name under localhost, and only the demo pictures', async () => {
+    const farm = { headers: { host: `farm3.localhost:${String(server.port)}` } };
+    expect((await rawRequest(server.port, '/demo-pictures/photo-3_m.jpg', farm)).status).toBe(200);
+    expect((await rawRequest(server.port, '/news.html', farm)).status).toBe(403);
+    expect((await rawRequest(server.port, '/demo-pictures/../news.html', farm)).status).toBe(400);
+    expect((await rawRequest(server.port, '/demo-pictures/photo-3_m.jpg', { headers: { host: `farm3.localhost:1` } })).status).toBe(403);
+    expect((await rawRequest(server.port, '/demo-pictures/photo-3_m.jpg', { headers: { host: `farm3.evil.example:${String(server.port)}` } })).status).toBe(403);
+  });
+
   it.each([
     { what: 'its own origin', headers: { host: 'localhost:PORT', origin: 'http://localhost:PORT' } },
     { what: 'its other loopback origin', headers: { host: '127.0.0.1:PORT', origin: 'http://localhost:PORT' } },

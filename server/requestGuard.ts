@@ -21,11 +21,23 @@ const loopbackNames = ['localhost', '127.0.0.1', '[::1]'];
 const readOnlyMethods = new Set(['GET', 'HEAD']);
 
 /**
+ * Names under `localhost` that browsers resolve to this machine themselves, never through DNS:
+ * the demo photos are "http://farm…" addresses, `farmN.localhost`, and may read these files only.
+ */
+export interface PictureNames {
+  readonly pattern: RegExp;
+  readonly pathPrefix: string;
+}
+
+export const demoPictureNames: PictureNames = { pattern: /^farm\d{1,3}\.localhost$/, pathPrefix: '/demo-pictures/' };
+
+/**
  * The server answers only to its own loopback names and port. A page on another site that points
  * its own name at 127.0.0.1 (DNS rebinding) still sends its own name as `Host`, and is refused;
- * so is a POST from a page of another origin. `listenName` adds the name of a non-loopback host.
+ * so is a POST from a page of another origin. `listenName` adds the name of a non-loopback host;
+ * `pictures` names that may read the pictures and nothing else.
  */
-export function createRequestGuard(port: number, listenName?: string): RequestGuard {
+export function createRequestGuard(port: number, listenName?: string, pictures?: PictureNames): RequestGuard {
   const names = listenName === undefined || loopbackNames.includes(listenName) ? loopbackNames : [...loopbackNames, listenName];
   // A browser leaves the port out of Host and Origin when it is the scheme's default.
   const hosts = names.flatMap((name) => port === 80 ? [`${name}:80`, name] : [`${name}:${port}`]);
@@ -41,7 +53,7 @@ export function createRequestGuard(port: number, listenName?: string): RequestGu
     }
     const label = `${method} ${target.split('?')[0] ?? ''}`;
     const host = (req.headers.host ?? '').toLowerCase();
-    if (!ownHosts.has(host)) {
+    if (!ownHosts.has(host) && !isPictureRequest(pictures, host, port, method, target)) {
       return {
         status: 403,
         text: `This server answers only to ${shown}.`,
@@ -58,6 +70,13 @@ export function createRequestGuard(port: number, listenName?: string): RequestGu
     }
     return undefined;
   };
+}
+
+function isPictureRequest(pictures: PictureNames | undefined, host: string, port: number, method: string, target: string): boolean {
+  if (pictures === undefined || !readOnlyMethods.has(method) || !target.startsWith(pictures.pathPrefix)) return false;
+  const separator = host.lastIndexOf(':');
+  const [name, hostPort] = separator === -1 ? [host, '80'] : [host.slice(0, separator), host.slice(separator + 1)];
+  return hostPort === String(port) && pictures.pattern.test(name);
 }
 
 const hostPattern = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;

@@ -1,4 +1,5 @@
 import { appConfig } from '../app.config';
+import type { VideoListService } from '../platform/videoList';
 
 /** The city lookup: where it is asked and which language's city name is read from its answer. */
 export interface CityLookupSetting {
@@ -17,6 +18,8 @@ export interface Settings {
   readonly dealsApiUrl: string;
   readonly dealsClientId: string;
   readonly photoFeedUrl: string;
+  /** Where the video list reads the user's uploads: the public feed, or the keyed data interface. */
+  readonly videoList: VideoListService;
   readonly cityLookup: CityLookupSetting;
   readonly offerwallUrl: string;
   readonly photoRecipient: string;
@@ -47,6 +50,12 @@ export const AppSettings: Settings = Object.freeze({
   dealsApiUrl: 'https://api.groupon.com/v2/deals.xml',
   dealsClientId: appConfig.dealsClientId,
   photoFeedUrl: 'http://api.flickr.com/services/feeds/photos_public.gne',
+  videoList: Object.freeze({
+    feedUrl: 'https://www.youtube.com/feeds/videos.xml',
+    // The data interface is an address of the build only when the build has a key for it.
+    apiUrl: appConfig.videoApiKey ? 'https://www.googleapis.com/youtube/v3/' : '',
+    apiKey: appConfig.videoApiKey,
+  }),
   cityLookup: Object.freeze({ ...appConfig.cityLookup }),
   offerwallUrl: appConfig.offerwallUrl,
   photoRecipient: appConfig.photoRecipient,
@@ -60,13 +69,14 @@ export const topicQuery = topic;
 
 /**
  * Addresses the app fetches (HTTP requests through the platform): the feeds, the deals interface,
- * the photo feed, the city lookup, the offerwall page and the form service. The local server
- * forwards to these hosts and no others. A new setting goes here or in `pageAddresses`.
+ * the photo feed, the city lookup, the offerwall page, the form service and the video list. The
+ * local server forwards to these hosts and no others. A new setting goes here or in `pageAddresses`.
  */
 export function fetchedAddresses(settings: Settings = AppSettings): string[] {
   return [
     settings.newsFeedUrl, settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl,
-    settings.cityLookup.url, settings.offerwallUrl, settings.formServiceUrl,
+    settings.cityLookup.url, settings.offerwallUrl, settings.formServiceUrl, settings.videoList.feedUrl,
+    ...(settings.videoList.apiUrl ? [settings.videoList.apiUrl] : []),
   ];
 }
 

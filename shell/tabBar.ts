@@ -24,6 +24,7 @@ function tabMarkup(tab: Tab): SafeHtml {
   return html`<li><a ${linkAttributes(tab.target, 'tab')}><span class="tab-icon${tab.zoomed ? ' tab-icon-zoomed' : ''}"><img src="${tab.icon}" alt=""></span><span class="tab-label">${tab.label}</span></a></li>`;
 }
 
-export function tabBarMarkup(): SafeHtml {
-  return html`<nav class="tab-bar" aria-label="Main"><ul>${joinHtml(tabs.map(tabMarkup))}</ul></nav>`;
+/** A tab bar fixed to the bottom: the five shared tabs unless a screen brings its own. */
+export function tabBarMarkup(list: readonly Tab[] = tabs): SafeHtml {
+  return html`<nav class="tab-bar" aria-label="Main"><ul>${joinHtml(list.map(tabMarkup))}</ul></nav>`;
 }

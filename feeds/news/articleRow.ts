@@ -1,4 +1,4 @@
-import { html, openableUrl, sanitizeOutside, type SafeHtml } from '../../platform/markup';
+import { html, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
 import type { Article } from './articleScraping';
 
 export const keywordRowClass = 'news-item';
@@ -14,13 +14,16 @@ function byline(article: Article): SafeHtml | undefined {
   return second ? html`${first} - ${second}` : html`${first}`;
 }
 
-/** One article row. Outside pieces are sanitised; addresses are escaped into their attributes. */
+/**
+ * One article row. Outside pieces are sanitised and boxed, so that nothing in them reaches the
+ * row's own Read More; addresses are escaped into their attributes once.
+ */
 export function articleRow(article: Article, options: { readonly keyword: boolean }): SafeHtml {
-  const link = openableUrl(article.link);
+  const link = openableUrl(article.link, 'systemBrowser');
   const line = byline(article);
   return html`<li class="wrap${options.keyword ? ` ${keywordRowClass}` : ''}">${
     article.picture === undefined ? '' : html`<p class="wrap"><img src="${article.picture}" alt="" loading="lazy"></p>`
-  }<h2 class="wrap">${sanitizeOutside(article.headline)}</h2>${
-    line ? html`<p class="wrap">${line}</p>` : ''
+  }${outsidePiece(html`<h2 class="wrap">${sanitizeOutside(article.headline)}</h2>`)}${
+    line ? outsidePiece(html`<p class="wrap">${line}</p>`) : ''
   }<p><a class="open-external-browser"${link ? html` href="${link}"` : ''} data-gourl="${article.link}">Read More</a></p></li>`;
 }

@@ -35,6 +35,20 @@ describe('news readers', () => {
     ]);
   });
 
+  it('loads a picture whose address carries a query of two pairs as the feed wrote it', async () => {
+    const address = 'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100';
+    // The description is markup inside the XML text: its picture source reads "?w=1&amp;h=2".
+    const pictured = '<rss><channel><item><title>Pictured</title><link>http://a.example/p</link><description>'
+      + '&lt;img src="//img.example/t.jpg?w=1&amp;amp;h=2" /&gt;&lt;br /&gt;&lt;font size="-1"&gt;Source&lt;/font&gt;</description></item></channel></rss>';
+    const { platform, screen } = run({ answers: { [address]: pictured } });
+    const reader = rssReader(screen);
+    screen.start();
+    platform.completeMarkup();
+    await reader.done;
+    expect(reader.entries[0]?.description).toContain('src="//img.example/t.jpg?w=1&amp;h=2"');
+    expect(document.querySelector('#linksList img')?.getAttribute('src')).toBe('http://img.example/t.jpg?w=1&h=2');
+  });
+
   it.each([
     ['a city name with a space', 'San Francisco', 'http://news.google.com/news?q=San%20Francisco&output=rss'],
     ['an empty city name', '', 'http://news.google.com/news?q=&output=rss'],

@@ -6,6 +6,7 @@ import { sendIntentPluginName } from '../sendIntent';
 import { videoPlayerPluginName } from '../videoPlayer';
 import { createCityLookup } from '../emulated/cityLookup';
 import { createEmulatedPage } from '../emulated/page';
+import { createEmulatedVideoList } from '../emulated/videoList';
 import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
 import { createCordovaBridge } from './bridge';
 import { createCordovaCamera } from './camera';
@@ -24,8 +25,8 @@ import { createCordovaVideoPlayer } from './videoPlayer';
 
 /**
  * The platform in Android's web view, on the standard Cordova plugins. The page, its views and
- * widgets, and the city lookup (a web service read through the platform's HTTP) are the web view's
- * own and the same as the emulated device's.
+ * widgets, the video-list widget and the city lookup (web services read through the platform's
+ * HTTP) are the web view's own and the same as the emulated device's.
  */
 export function createCordovaPlatform(win: CordovaWindow & Window, settings: CordovaSettings): Platform {
   const bridge = createCordovaBridge(win);
@@ -58,5 +59,7 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
     device: createCordovaDeviceInfo(win),
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
+    // The widget draws in the web view and reads the list through the native HTTP client.
+    videoList: createEmulatedVideoList(http, { record: () => undefined }),
   };
 }

@@ -1,17 +1,28 @@
 import './emulated.css';
 import { installPlugin, type RegistryHolder } from '../bridge';
+import { cameraPluginName } from '../camera';
 import { inAppBrowserPluginName } from '../inAppBrowser';
+import { videoPlayerPluginName } from '../videoPlayer';
 import type { Platform } from '../platform';
+import { sendIntentPluginName } from '../sendIntent';
 import { createEmulatedBridge } from './bridge';
+import { createEmulatedCamera } from './camera';
+import samplePictureUrl from './cameraSample.svg';
 import { createCityLookup } from './cityLookup';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEmulatedDialogs } from './dialogs';
 import { createEffectLog } from './effects';
+import { createFilePicker } from './filePicker';
+import { createFileStore } from './files';
 import { createEmulatedHttp } from './http';
 import { createEmulatedInAppBrowser, createSystemBrowser } from './inAppBrowser';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
+import { createEmulatedSendIntent } from './sendIntent';
+import { createSendSheet, type WebShare } from './sendSheet';
+import { createEmulatedVideoList } from './videoList';
+import { createEmulatedVideoPlayer } from './videoPlayer';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 
 /** The emulated device in a browser window, as the device state in its storage describes it. */
@@ -33,9 +44,33 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   const system = createSystemBrowser(win, effects);
   const holder: RegistryHolder = {};
   const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects);
+  // The camera and the send intent build their surfaces on first use: start-up stays cheap.
+  const files = createFileStore(win.URL);
+  const camera = createEmulatedCamera({
+    document: win.document,
+    answer: state.camera,
+    effects,
+    files,
+    picker: () => createFilePicker(win.document),
+    samplePictureUrl,
+  });
+  const sendIntent = createEmulatedSendIntent({
+    answer: state.sendIntent,
+    effects,
+    files,
+    sheet: () => createSendSheet(win.document),
+    share: webShare(win.navigator),
+  });
+  // The player builds its overlay when the first video plays, so installing it costs nothing.
+  const videoPlayer = createEmulatedVideoPlayer(win.document, effects, win.console);
   const bridge = createEmulatedBridge({
     holder,
-    shims: [() => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); }],
+    shims: [
+      () => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); },
+      () => { installPlugin(holder, cameraPluginName, camera); },
+      () => { installPlugin(holder, sendIntentPluginName, sendIntent); },
+      () => { installPlugin(holder, videoPlayerPluginName, videoPlayer); },
+    ],
   });
   page.whenLoaded(() => {
     win.setTimeout(() => { bridge.becomeReady(); }, state.bridgeReadyMs);
@@ -53,6 +88,16 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     device: createEmulatedDeviceInfo(state, win.console),
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
+    videoList: createEmulatedVideoList(http, effects),
+  };
+}
+
+/** The browser's Web Share API, where it has one that can be asked about files. */
+function webShare(navigator: Navigator): WebShare | undefined {
+  if (!('share' in navigator) || !('canShare' in navigator)) return undefined;
+  return {
+    canShare: (data) => navigator.canShare(data),
+    share: (data) => navigator.share(data),
   };
 }
 
