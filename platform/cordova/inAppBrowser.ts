@@ -1,5 +1,5 @@
 import type { InAppBrowser } from '../inAppBrowser';
-import { openableUrl } from '../markup/openableUrl';
+import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { CordovaWindow, InAppBrowserRef } from './globals';
 
 /** The in-app browser plugin's window features for the location bar shown or hidden. */
@@ -23,9 +23,13 @@ export function createCordovaInAppBrowser(win: CordovaWindow): InAppBrowser {
     onOpenExternal: undefined,
 
     showWebPage(url, options) {
+      if (openableUrl(url, 'inAppBrowser') === undefined) {
+        win.console.error(refusalLine(url, 'inAppBrowser'));
+        return;
+      }
       const open = win.cordova?.InAppBrowser?.open;
-      if (!open || openableUrl(url, 'inAppBrowser') === undefined) {
-        win.console.error(`In-app browser: cannot show ${url}`);
+      if (!open) {
+        win.console.error('No in-app browser on this device.');
         return;
       }
       const ref = open(url, '_blank', windowFeatures(options?.showLocationBar ?? true));
@@ -40,9 +44,13 @@ export function createCordovaInAppBrowser(win: CordovaWindow): InAppBrowser {
       });
     },
     openExternal(url) {
+      if (openableUrl(url, 'systemBrowser') === undefined) {
+        win.console.error(refusalLine(url, 'systemBrowser'));
+        return;
+      }
       const open = win.cordova?.InAppBrowser?.open;
-      if (!open || openableUrl(url, 'systemBrowser') === undefined) {
-        win.console.error(`System browser: cannot open ${url}`);
+      if (!open) {
+        win.console.error('No system browser on this device.');
         return;
       }
       open(url, '_system');

@@ -1,4 +1,4 @@
-import { openableUrl } from '../markup/openableUrl';
+import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { VideoPlayer } from '../videoPlayer';
 import type { CordovaWindow } from './globals';
 
@@ -6,9 +6,13 @@ import type { CordovaWindow } from './globals';
 export function createCordovaVideoPlayer(win: CordovaWindow): VideoPlayer {
   return {
     play(url) {
+      if (openableUrl(url) === undefined) {
+        win.console.error(refusalLine(url, 'inAppBrowser'));
+        return;
+      }
       const player = win.plugins?.streamingMedia;
-      if (!player || typeof player.playVideo !== 'function' || openableUrl(url) === undefined) {
-        win.console.error(`Video player: cannot play ${url}`);
+      if (!player || typeof player.playVideo !== 'function') {
+        win.console.error('No video player on this device.');
         return;
       }
       player.playVideo(url, {});
