@@ -58,3 +58,13 @@ export function createCordovaBridge(win: CordovaWindow): Bridge {
     },
   };
 }
+
+/**
+ * Resolves once the plugins' scripts have loaded and set up their objects (the bridge's
+ * constructor hook, before device ready); at once when they have, or when there is no bridge.
+ * Screens read feeds and ask for the position before device ready.
+ */
+export function whenPluginsLoaded(win: CordovaWindow): Promise<void> {
+  const { cordova } = win;
+  return cordova ? new Promise((resolve) => { cordova.addConstructor(resolve); }) : Promise.resolve();
+}

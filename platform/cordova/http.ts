@@ -1,5 +1,6 @@
 import { decodeAnswer } from '../emulated/decodeAnswer';
 import { formBody, type Http, type HttpResponse } from '../http';
+import { whenPluginsLoaded } from './bridge';
 import type { CordovaWindow, NativeHttpAnswer, NativeHttpOptions } from './globals';
 
 /** Whether the address is one the app fetches from: the native client refuses any other. */
@@ -26,7 +27,9 @@ function bytesOf(data: unknown): Uint8Array {
  * time-out, a refused certificate): the request rejects.
  */
 export function createCordovaHttp(win: CordovaWindow, fetchOrigins: readonly string[]): Http {
-  function send(url: string, options: NativeHttpOptions): Promise<HttpResponse> {
+  async function send(url: string, options: NativeHttpOptions): Promise<HttpResponse> {
+    // A screen reads its feed as soon as its markup is complete, before the plugins have loaded.
+    await whenPluginsLoaded(win);
     return new Promise((resolve, reject) => {
       const client = win.cordova?.plugin?.http;
       if (!client) {

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
-import type { Browser, Page, Route } from 'playwright-core';
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { contentSecurityPolicy, deviceContentSecurityPolicy } from '../../build/contentSecurityPolicy';
@@ -8,12 +7,12 @@ import { devicePlatform } from '../../build/devicePlatform';
 import { bridgeScripts } from '../../build/screenPages';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
-import { preparedPaths, root } from '../../scripts/cordovaProject';
+import { preparedPaths } from '../../scripts/cordovaProject';
 import { launchBrowser } from '../browser/browser';
+import { fulfilFile, openDevicePage, watchProblems, type Files } from './devicePage';
 import { contractCases, type ContractCase, type ContractEffect } from './contract/cases';
 import type { ContractDevice, NativeCall } from './contract/device';
 import { cordovaEffects, emulatedEffects, startUpServices } from './contract/effects';
-import { installScriptedNative } from './contract/scriptedNative';
 
 // The platform contract, one table (contract/cases.ts) run on both implementations in Chromium:
 // the emulated device, and platform/cordova/ with the bridge script and each plugin's own script
@@ -22,11 +21,7 @@ import { installScriptedNative } from './contract/scriptedNative';
 
 const www = preparedPaths(inject('preparedProject')).www;
 const contractDir = resolve(import.meta.dirname, 'contract');
-const cordovaOrigin = 'https://localhost';
 const emulatedOrigin = 'http://emulated.test';
-const photo = readFileSync(resolve(root, 'samples/demo-pictures/photo-1_m.jpg'));
-
-type Files = ReadonlyMap<string, string | Uint8Array>;
 
 /** The harness page's scripts for one build, served from memory under /harness/. */
 async function harness(target: 'emulated' | 'device'): Promise<Files> {
@@ -50,17 +45,9 @@ async function harness(target: 'emulated' | 'device'): Promise<Files> {
   return new Map(outputs.flatMap((output) => output.output).map((file) => [file.fileName, file.type === 'chunk' ? file.code : file.source]));
 }
 
-const contentTypes: Readonly<Record<string, string>> = {
-  '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif',
-};
-
 function page(policy: string, classicScripts: readonly string[]): string {
   const scripts = classicScripts.map((file) => `<script src="/${file}"></script>`).join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><link rel="icon" href="data:,">${scripts}<script type="module" src="/harness/harness.js"></script></head><body></body></html>`;
-}
-
-function fulfilFile(route: Route, name: string, body: string | Uint8Array | Buffer): Promise<void> {
-  return route.fulfill({ status: 200, contentType: contentTypes[extname(name)] ?? 'application/octet-stream', body: typeof body === 'string' ? body : Buffer.from(body) });
 }
 
 interface Run {
@@ -79,16 +66,6 @@ async function emulatedPerson(tab: Page, device: ContractDevice): Promise<void> 
     else await dialog.locator('button').nth(device.confirm - 1).click();
   }
   if (device.inAppBrowser === 'close') await tab.locator('dialog.iab[open] .iab-close').click();
-}
-
-/** Uncaught errors and the console's errors, less the browser's own line for an answer with an error status. */
-function watchProblems(tab: Page): string[] {
-  const problems: string[] = [];
-  tab.on('pageerror', (error) => { problems.push(`page error: ${error.message}`); });
-  tab.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(message.text());
-  });
-  return problems;
 }
 
 async function runEmulated(browser: Browser, files: Files, entry: ContractCase): Promise<Run> {
@@ -135,32 +112,10 @@ async function runEmulated(browser: Browser, files: Files, entry: ContractCase):
 
 async function runCordova(browser: Browser, files: Files, entry: ContractCase): Promise<Run> {
   const device = entry.device ?? {};
-  const context = await browser.newContext(device.position ? { geolocation: device.position, permissions: ['geolocation'] } : {});
+  const extra = new Map<string, string | Uint8Array>([...files].map(([name, body]) => [`/harness/${name}`, body]));
+  extra.set('/contract.html', page(deviceContentSecurityPolicy(entry.page ?? 'contract'), bridgeScripts));
+  const { context, tab, problems } = await openDevicePage(browser, { www, extra }, 'contract.html', device);
   try {
-    await context.addInitScript(installScriptedNative, device);
-    await context.route('**/*', async (route) => {
-      const url = new URL(route.request().url());
-      if (url.origin !== cordovaOrigin) return route.fulfill({ status: 404, body: '' });
-      if (url.pathname === '/contract.html') {
-        return route.fulfill({ status: 200, contentType: 'text/html', body: page(deviceContentSecurityPolicy(entry.page ?? 'contract'), bridgeScripts) });
-      }
-      // The file plugin serves the app's cache folder here; the camera's photo lies in it.
-      if (url.pathname.startsWith('/__cdvfile_cache__/')) return fulfilFile(route, '.jpg', photo);
-      if (url.pathname.startsWith('/harness/')) {
-        const file = files.get(url.pathname.slice('/harness/'.length));
-        return file === undefined ? route.fulfill({ status: 404, body: '' }) : fulfilFile(route, url.pathname, file);
-      }
-      const file = join(www, decodeURIComponent(url.pathname));
-      if (!file.startsWith(`${www}/`)) return route.fulfill({ status: 404, body: '' });
-      try {
-        return await fulfilFile(route, file, readFileSync(file));
-      } catch {
-        return route.fulfill({ status: 404, body: '' });
-      }
-    });
-    const tab = await context.newPage();
-    const problems = watchProblems(tab);
-    await tab.goto(`${cordovaOrigin}/contract.html`);
     await tab.waitForFunction(() => window.contract !== undefined);
     await tab.evaluate(() => window.contract?.ready);
     const before = await tab.evaluate(() => window.scriptedNative?.calls.length ?? 0);

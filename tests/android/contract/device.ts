@@ -19,6 +19,8 @@ export interface ContractDevice {
   readonly inAppBrowserVisits?: readonly string[];
   /** The native push history's stored records. */
   readonly pushHistory?: readonly unknown[];
+  /** Every plugin's call fails, as a native side without the plugin answers; the bridge itself still starts. */
+  readonly failing?: boolean;
   /** The outside services' answers by address. */
   readonly http?: Readonly<Record<string, { readonly status: number; readonly body: string; readonly contentType?: string }>>;
 }

@@ -39,7 +39,9 @@ export function installScriptedNative(device: ContractDevice): void {
   };
 
   function base64(text: string): string {
-    return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+    let binary = '';
+    for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+    return btoa(binary);
   }
 
   type Handler = (args: unknown[], id: string) => void;
@@ -128,7 +130,8 @@ export function installScriptedNative(device: ContractDevice): void {
       if (bridgeSecret !== secret) throw new Error('Wrong bridge secret');
       const args = JSON.parse(argsJson) as unknown[];
       calls.push({ service, action, args });
-      const handler = services[service]?.[action];
+      const starting = ['CoreAndroid', 'Device', 'NetworkStatus', 'File'].includes(service);
+      const handler = device.failing === true && !starting ? undefined : services[service]?.[action];
       if (handler) handler(args, id);
       else reply(id, false, `Class not found: ${service}.${action}`);
       return '';
