@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { renderScreenPage } from './screenPages';
+import { resolve } from 'node:path';
+import { pageInputs, renderScreenPage, withBridgeScripts } from './screenPages';
 
 function parse(page: string): Document {
   return new DOMParser().parseFromString(page, 'text/html');
@@ -59,5 +60,21 @@ describe('screen pages', () => {
     const doc = parse(page);
     expect(doc.querySelector('#contentPage > header h1')?.textContent).toBe('Events');
     expect(doc.querySelector('#mainPage')).toBeNull();
+  });
+});
+
+describe('device pages', () => {
+  it('load the bridge and its policy as plain scripts right before the module script, under the device policy', () => {
+    const page = withBridgeScripts('<head>\n  <title>x</title>\n  <script type="module" crossorigin src="./assets/a.js"></script>\n</head>');
+    const doc = parse(page);
+    expect(Array.from(doc.querySelectorAll('script'), (script) => script.getAttribute('src'))).toEqual(['scriptPolicy.js', 'cordova.js', './assets/a.js']);
+    expect(Array.from(doc.querySelectorAll('script'), (script) => script.type)).toEqual(['', '', 'module']);
+    const device = parse(renderScreenPage('', 'news', 'device'));
+    expect(device.querySelector('link[rel="preload"]')).toBeNull();
+    const policy = device.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+    expect(policy).toContain("trusted-types app-markup app-xml app-page dompurify default");
+    expect(policy).not.toContain('content:');
+    expect(parse(renderScreenPage('', 'emailPhoto', 'device')).querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toContain('file: content:');
+    expect(Object.keys(pageInputs(resolve(import.meta.dirname, '../pages'), 'device'))).not.toContain('emulator');
   });
 });
