@@ -79,13 +79,14 @@ describe('videos screen', () => {
 
   browserTest('keeps a title given as markup inside its own video link, covering nothing', async ({ openDevice }) => {
     const { context, page, problems } = await openDevice();
+    const clip = (n: number): string => appUrl(`demo-videos/clip-${String(n)}.webm`);
     const cover = 'position:fixed;inset:0;z-index:2147483647;display:block;width:100vw;height:100vh;background:rgb(255 0 0 / 50%)';
     await answerUploads(context, 200, '<feed xmlns="http://www.w3.org/2005/Atom">'
       + `<entry><title type="html">&lt;b&gt;Bold&lt;/b&gt; &lt;span class="cover" style="${cover}"&gt;trailer&lt;/span&gt;</title>`
-      + '<link rel="alternate" href="https://www.youtube.com/watch?v=Ab3_x-9KqZo"/></entry>'
+      + `<link rel="alternate" href="${clip(1)}"/></entry>`
       + '<entry><title type="html">&lt;span style="display:block;height:5000px"&gt;Tall&lt;/span&gt;</title>'
-      + '<link rel="alternate" href="https://www.youtube.com/watch?v=Cd4_y-0LrAp"/></entry>'
-      + '<entry><title>After the tall one</title><link rel="alternate" href="https://www.youtube.com/watch?v=Ef5_z-1MsBq"/></entry></feed>');
+      + `<link rel="alternate" href="${clip(2)}"/></entry>`
+      + `<entry><title>After the tall one</title><link rel="alternate" href="${clip(3)}"/></entry></feed>`);
     await page.goto(appUrl('youtubeKeywords.html'));
     await expect.poll(() => page.locator(links).count()).toBe(3);
     await expect.poll(() => deviceReady(page)).toBe(1);
@@ -100,7 +101,7 @@ describe('videos screen', () => {
     const heights = await page.locator(`${links} .video-title`).evaluateAll((titles) => titles.map((title) => title.getBoundingClientRect().height));
     for (const height of heights) expect(height).toBeLessThanOrEqual(viewport.height / 2);
     await page.locator(links).nth(2).click();
-    expect(await effectsOfKind(page, 'video')).toEqual([{ kind: 'video', url: 'https://www.youtube.com/watch?v=Ef5_z-1MsBq' }]);
+    expect(await effectsOfKind(page, 'video')).toEqual([{ kind: 'video', url: clip(3) }]);
     expect(problems).toEqual([]);
   });
 
