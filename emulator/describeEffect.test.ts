@@ -22,6 +22,9 @@ describe('describeEffect', () => {
     ['video', { kind: 'video', url: 'https://www.youtube.com/watch?v=Ab3_x-9KqZo' }, 'app', 'Video player played https://www.youtube.com/watch?v=Ab3_x-9KqZo', 'video'],
     ['video list', { kind: 'videoList', user: 'Tamsel Games', list: 'uploads', maxResults: 30, platform: 'android' }, 'app', 'Video list of Tamsel Games: uploads, at most 30', 'videoList · form android'],
     ['push', { kind: 'pushStart' }, 'app', 'Push service started', 'pushStart'],
+    ['position', { kind: 'positionRequest' }, 'device', 'Position asked for', 'positionRequest'],
+    ['native call', { kind: 'bridgeCall', service: 'PushHistory', action: 'delete', args: ['m42'] }, 'device', 'Native call PushHistory delete ["m42"]', 'bridgeCall'],
+    ['native call without arguments', { kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] }, 'device', 'Native call PushHistory history', 'bridgeCall'],
     ['screen', { kind: 'screen', name: 'news' }, 'app', 'Screen news loaded', 'screen'],
   ])('reads a %s record', (_name, record, category, text, detail) => {
     expect(describeEffect(record)).toEqual({ category, text, detail });
@@ -38,6 +41,7 @@ describe('describeEffect', () => {
     ['a camera source it does not know', { kind: 'camera', options: { quality: 49, destinationType: 1, sourceType: 7 } }, 'Effect camera'],
     ['an intent without its extras', { kind: 'intent', action: 'ACTION_SEND', type: 'image/jpeg', outcome: 'started' }, 'Effect intent'],
     ['a fractional button index', { kind: 'dialogAnswer', message: 'm', buttonIndex: 1.5 }, 'Effect dialogAnswer'],
+    ['a native call without its arguments', { kind: 'bridgeCall', service: 'PushHistory', action: 'history' }, 'Effect bridgeCall'],
     ['a record without a kind', { url: 'https://x.test/' }, 'Unreadable effect record'],
     ['a number', 42, 'Unreadable effect record'],
     ['null', null, 'Unreadable effect record'],

@@ -79,6 +79,15 @@ function describeRequest(fields: Fields): EffectDescription | undefined {
   };
 }
 
+function describeBridgeCall(fields: Fields): EffectDescription | undefined {
+  const service = text(fields, 'service');
+  const action = text(fields, 'action');
+  const args = fields['args'];
+  if (service === undefined || action === undefined || !Array.isArray(args)) return undefined;
+  const list = args.length === 0 ? '' : ` ${clip(JSON.stringify(args))}`;
+  return { category: 'device', text: `Native call ${service} ${action}${list}`, detail: 'bridgeCall' };
+}
+
 const pictureSources: Readonly<Record<number, string>> = { 0: 'the photo library', 1: 'the camera', 2: 'the saved photo album' };
 const pictureForms: Readonly<Record<number, string>> = { 0: 'as data', 1: 'as a file address' };
 
@@ -158,6 +167,10 @@ function describeKnown(fields: Fields): EffectDescription | undefined {
       return describeVideoList(fields);
     case 'pushStart':
       return { category: 'app', text: 'Push service started', detail: 'pushStart' };
+    case 'positionRequest':
+      return { category: 'device', text: 'Position asked for', detail: 'positionRequest' };
+    case 'bridgeCall':
+      return describeBridgeCall(fields);
     case 'screen': {
       const name = text(fields, 'name');
       return name === undefined ? undefined : { category: 'app', text: `Screen ${name} loaded`, detail: 'screen' };

@@ -16,10 +16,12 @@ export type Effect =
   | { readonly kind: 'dialogAnswer'; readonly message: string; readonly buttonIndex: number }
   | { readonly kind: 'request'; readonly method: 'GET' | 'POST'; readonly url: string; readonly body?: string }
   | { readonly kind: 'pushStart' }
+  | { readonly kind: 'positionRequest' }
   /** A picture asked of the camera, with the options exactly as the app gave them. */
   | { readonly kind: 'camera'; readonly options: CameraOptions }
   /** A send intent, with what the device did with it. */
   | ({ readonly kind: 'intent'; readonly outcome: IntentOutcome } & SendIntentRequest)
+  | { readonly kind: 'bridgeCall'; readonly service: string; readonly action: string; readonly args: readonly unknown[] }
   | { readonly kind: 'video'; readonly url: string }
   | { readonly kind: 'videoList'; readonly user: string; readonly list: string; readonly maxResults: number; readonly platform: string }
   | { readonly kind: 'screen'; readonly name: string };

@@ -16,9 +16,10 @@ import { createEffectLog } from './effects';
 import { createFilePicker } from './filePicker';
 import { createFileStore } from './files';
 import { createEmulatedHttp } from './http';
-import { createEmulatedInAppBrowser, createSystemBrowser } from './inAppBrowser';
+import { createEmulatedInAppBrowser, createSystemBrowser, outsidePageRoute } from './inAppBrowser';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
+import { createPushHistoryService } from './pushHistoryService';
 import { createEmulatedSendIntent } from './sendIntent';
 import { createSendSheet, type WebShare } from './sendSheet';
 import { createEmulatedVideoList } from './videoList';
@@ -43,7 +44,10 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   });
   const system = createSystemBrowser(win, effects);
   const holder: RegistryHolder = {};
-  const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects);
+  // Outside pages reach the frame through the server, which shows sample services' pages in demo mode.
+  const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects, {
+    frameAddress: (url) => new URL(outsidePageRoute(url), win.location.href).href,
+  });
   // The camera and the send intent build their surfaces on first use: start-up stays cheap.
   const files = createFileStore(win.URL);
   const camera = createEmulatedCamera({
@@ -65,12 +69,15 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   const videoPlayer = createEmulatedVideoPlayer(win.document, effects, win.console);
   const bridge = createEmulatedBridge({
     holder,
+    effects,
     shims: [
       () => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); },
       () => { installPlugin(holder, cameraPluginName, camera); },
       () => { installPlugin(holder, sendIntentPluginName, sendIntent); },
       () => { installPlugin(holder, videoPlayerPluginName, videoPlayer); },
     ],
+    // The app's own native services, as the device build's native part provides them.
+    services: { PushHistory: createPushHistoryService(win.localStorage, win.console) },
   });
   page.whenLoaded(() => {
     win.setTimeout(() => { bridge.becomeReady(); }, state.bridgeReadyMs);
@@ -81,7 +88,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     bridge,
     http,
     network: { connectionType: () => state.connection },
-    position: createEmulatedPosition(state.position),
+    position: createEmulatedPosition(state.position, effects),
     cityLookup: createCityLookup(http),
     dialogs: createEmulatedDialogs(win.document, effects),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },

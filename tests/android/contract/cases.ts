@@ -134,7 +134,7 @@ export const contractCases: readonly ContractCase[] = [
       platform.position.getCurrentPosition((position) => { resolve(position); }, (error) => { resolve({ failure: error.code }); });
     }),
     result: { latitude: 51.5, longitude: -0.12 },
-    effects: [],
+    effects: [{ kind: 'positionRequest' }],
     native: [{ service: 'Geolocation', action: 'getPermission', args: [false] }, { service: 'WebView', action: 'getCurrentPosition', args: [null] }],
   },
   ...[true, false].map((locationBar): ContractCase => ({
@@ -246,7 +246,7 @@ export const contractCases: readonly ContractCase[] = [
       return typeof text === 'string' ? JSON.parse(text) as unknown : answer;
     },
     result: records,
-    effects: [],
+    effects: [{ kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] }],
     native: [{ service: 'PushHistory', action: 'history', args: [] }],
   },
   {
@@ -259,7 +259,10 @@ export const contractCases: readonly ContractCase[] = [
       return { deleted: typeof (deleted as { success?: unknown }).success, history: typeof text === 'string' ? JSON.parse(text) as unknown : answer };
     },
     result: { deleted: 'string', history: [records[0]] },
-    effects: [],
+    effects: [
+      { kind: 'bridgeCall', service: 'PushHistory', action: 'delete', args: ['m"2<i>'] },
+      { kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] },
+    ],
     native: [{ service: 'PushHistory', action: 'delete', args: ['m"2<i>'] }, { service: 'PushHistory', action: 'history', args: [] }],
   },
   {

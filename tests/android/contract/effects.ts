@@ -16,7 +16,7 @@ function dialogEffect(effect: ContractEffect): ContractEffect {
 }
 
 export function emulatedEffects(log: readonly Effect[]): ContractEffect[] {
-  const ignored = new Set(['screen', 'dialogAnswer', 'inAppBrowserClosed', 'native']);
+  const ignored = new Set(['screen', 'dialogAnswer', 'inAppBrowserClosed']);
   return log.filter((effect) => !ignored.has(effect.kind)).map((effect): ContractEffect => {
     if (effect.kind === 'dialog') return dialogEffect({ ...effect });
     if (effect.kind === 'camera') return { kind: 'camera', options: { ...effect.options, sourceType: effect.options.sourceType ?? 1 } };
@@ -56,6 +56,14 @@ export function cordovaEffects(calls: readonly NativeCall[], device: ContractDev
       }
       case 'StreamingMedia.playVideo':
         return [{ kind: 'video', url: text(0) }];
+      // The plugin asks for the permission first; the request itself is the web view's.
+      case 'WebView.getCurrentPosition':
+        return [{ kind: 'positionRequest' }];
+      // The app's own native service, called through the bridge.
+      case 'PushHistory.history':
+      case 'PushHistory.delete':
+      case 'PushHistory.record':
+        return [{ kind: 'bridgeCall', service, action, args }];
       case 'PushNotification.init':
         return [{ kind: 'pushStart' }];
       case 'CordovaHttpPlugin.get':
