@@ -22,8 +22,12 @@ export const cordovaProjectSettings: CordovaProjectSettings = {
   pictureHosts,
 };
 
-/** The app's own origin in the web view (cordova-android serves the web root there). */
-export const deviceOrigin = 'https://localhost';
+/**
+ * The app's own origin in the web view (cordova-android serves the web root there). Plain http:
+ * the spec's picture addresses are plain http, which an https page would block as mixed content;
+ * `localhost` is a secure context all the same, and the web root never leaves the device.
+ */
+export const deviceOrigin = 'http://localhost';
 
 /** The provider that hands a photo of the app's cache to the mail app (the send intent plugin's class). */
 export const photoProviderAuthority = (appId: string): string => `${appId}.darryncampbell.cordova.plugin.intent.fileprovider`;
@@ -59,6 +63,8 @@ export function cordovaConfigXml(project: CordovaProjectSettings = cordovaProjec
     `    <allow-navigation href="${deviceOrigin}/*" />`,
     ...accessOrigins(project).map((origin) => `    <access origin="${attr(origin)}" />`),
     ...intentPatterns().map((pattern) => `    <allow-intent href="${attr(pattern)}" />`),
+    `    <preference name="scheme" value="${new URL(deviceOrigin).protocol.slice(0, -1)}" />`,
+    `    <preference name="hostname" value="${new URL(deviceOrigin).hostname}" />`,
     `    <preference name="AndroidInsecureFileModeEnabled" value="false" />`,
     `    <preference name="AndroidPersistentFileLocation" value="Internal" />`,
     `</widget>`,

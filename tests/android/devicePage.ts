@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { deviceOrigin } from '../../build/cordovaConfig';
 import { root } from '../../scripts/cordovaProject';
 import type { ContractDevice } from './contract/device';
 import { installScriptedNative } from './contract/scriptedNative';
@@ -9,7 +10,6 @@ import { installScriptedNative } from './contract/scriptedNative';
 // prepared web root (the bridge script, the plugins' scripts, the screens), any extra files of a
 // test, and the scripted native side installed before the bridge script loads.
 
-export const deviceOrigin = 'https://localhost';
 const photo = readFileSync(resolve(root, 'samples/demo-pictures/photo-1_m.jpg'));
 
 export type Files = ReadonlyMap<string, string | Uint8Array>;

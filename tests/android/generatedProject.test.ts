@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
-import { accessOrigins, cordovaProjectSettings, intentPatterns } from '../../build/cordovaConfig';
+import { accessOrigins, cordovaProjectSettings, deviceOrigin, intentPatterns } from '../../build/cordovaConfig';
 import { bridgeScripts } from '../../build/screenPages';
 import { preparedPaths } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../shell/screenCatalogue';
@@ -115,7 +115,9 @@ describe('the native configuration', () => {
     expect(values('access', 'origin').sort()).toEqual(accessOrigins(cordovaProjectSettings).sort());
     expect(values('allow-intent', 'href').sort()).toEqual(intentPatterns().sort());
     // Only the app's own pages (and the file plugin's own local scheme) load in the web view with the bridge.
-    expect(values('allow-navigation', 'href').sort()).toEqual(['cdvfile:*', 'https://localhost/*']);
+    expect(values('allow-navigation', 'href').sort()).toEqual(['cdvfile:*', `${deviceOrigin}/*`]);
+    const preference = (name: string): string | null | undefined => config.querySelector(`preference[name="${name}"]`)?.getAttribute('value');
+    expect(`${String(preference('scheme'))}://${String(preference('hostname'))}`).toBe(deviceOrigin);
     expect([...values('access', 'origin'), ...values('allow-intent', 'href'), ...values('allow-navigation', 'href')]).not.toContain('*');
     expect(config.documentElement.getAttribute('id')).toBe(cordovaProjectSettings.appId);
     expect(config.querySelector('content')?.getAttribute('src')).toBe('index.html');
