@@ -6,8 +6,10 @@ import type { CordovaWindow } from './globals';
 export function createCordovaVideoPlayer(win: CordovaWindow): VideoPlayer {
   return {
     play(url) {
-      if (openableUrl(url) === undefined) {
-        win.console.error(refusalLine(url, 'inAppBrowser'));
+      const address = openableUrl(url);
+      if (address === undefined) {
+        // The line names the scheme at most: the address may carry personal data or hostile text.
+        win.console.error(refusalLine(url, 'inAppBrowser', 'the video player'));
         return;
       }
       const player = win.plugins?.streamingMedia;
@@ -15,7 +17,7 @@ export function createCordovaVideoPlayer(win: CordovaWindow): VideoPlayer {
         win.console.error('No video player on this device.');
         return;
       }
-      player.playVideo(url, {});
+      player.playVideo(address, {});
     },
   };
 }

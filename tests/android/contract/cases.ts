@@ -231,6 +231,17 @@ export const contractCases: readonly ContractCase[] = [
     native: [{ service: 'StreamingMedia', action: 'playVideo', args: ['https://www.youtube.com/watch?v=abc123', {}] }],
   },
   {
+    name: 'the video player takes web addresses only',
+    act: (platform) => {
+      lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play('javascript:alert(1)');
+      return Promise.resolve(null);
+    },
+    result: null,
+    effects: [],
+    native: [],
+    logged: ['Refused to open a link: the video player does not open "javascript:" addresses.'],
+  },
+  {
     name: 'the push start starts the push service',
     act: (platform) => { platform.push.start(); return new Promise((resolve) => { setTimeout(() => { resolve(null); }, 50); }); },
     result: null,
