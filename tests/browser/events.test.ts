@@ -106,7 +106,8 @@ describe('events screen', () => {
     expect(await page.evaluate(() => (window as { pwned?: unknown }).pwned)).toBeUndefined();
     expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([]);
     expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
-    expect(problems).toEqual([]);
+    // The refused javascript: event page is reported by its scheme, never by the address.
+    expect(problems).toEqual(['console error: Refused to open a link: the in-app browser does not open "javascript:" addresses.']);
   });
 });
 
