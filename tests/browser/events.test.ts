@@ -35,7 +35,15 @@ describe('events screen', () => {
 
     const text = page.locator('#entryText');
     expect(await text.locator('[href]').count()).toBe(1);
-    await text.getByText('tournament page').click();
+    // The inert words read as the text around them; only Read More looks like a link.
+    const look = (element: Element): string[] => {
+      const style = getComputedStyle(element);
+      return [style.color, style.textDecorationLine, style.cursor];
+    };
+    const inert = text.getByText('tournament page');
+    expect(await inert.evaluate(look)).toEqual(await inert.locator('..').evaluate(look));
+    expect(await text.getByRole('link', { name: 'Read More' }).evaluate(look)).not.toEqual(await inert.evaluate(look));
+    await inert.click();
     expect(await text.textContent()).toContain('http://www.eventbrite.com/event/5101/');
     expect(page.url()).toBe(appUrl('events.html#contentPage'));
 
