@@ -10,6 +10,11 @@ const keywordFeed = 'http://www.eventbrite.com/directoryxml/?q=Tamsel+Games';
 const rows = (page: Page) => page.locator('#linksList > li');
 const detailHeading = (page: Page) => page.locator('#contentPage h1');
 
+/** Whether the detail heading shows all of its text, neither cut at its end nor clipped below. */
+async function headingInFull(page: Page): Promise<boolean> {
+  return detailHeading(page).evaluate((h1) => h1.scrollWidth <= h1.clientWidth && h1.scrollHeight <= h1.clientHeight);
+}
+
 async function choose(page: Page, row: number): Promise<void> {
   await rows(page).nth(row).locator('a.contentLink').click();
   await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
@@ -64,6 +69,9 @@ describe('events screen', () => {
     await page.goto(appUrl('events.html'));
     await expect.poll(() => rows(page).count()).toBe(5);
     await choose(page, 3);
+    // Between the two buttons the title wraps, so that a phone shows all of it.
+    expect(await detailHeading(page).textContent()).toBe('Tamsel Games Design Workshop');
+    expect(await headingInFull(page)).toBe(true);
     const bar = page.locator('#contentPage > header');
     expect(await bar.locator('a').allTextContents()).toEqual(['Events', 'Home']);
     expect(await bar.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
@@ -126,6 +134,10 @@ describe('local events screen', () => {
     const { page, problems } = await openDevice({ position: london });
     await page.goto(appUrl('localEvents.html'));
     await expect.poll(() => rows(page).count()).toBe(4);
+    await choose(page, 2);
+    expect(await detailHeading(page).textContent()).toBe('Pop-up Game Jam (venue to be announced)');
+    expect(await headingInFull(page)).toBe(true);
+    await page.goBack();
     await choose(page, 1);
     const bar = page.locator('#contentPage > header');
     expect(await bar.locator('a').count()).toBe(0);
