@@ -40,7 +40,7 @@ describe.skipIf(validatorFeeds === undefined)('real-world feeds', () => {
         expect(entries).toHaveLength(elementsByLocalName(doc, 'item').length);
         items += entries.length;
         const list = document.createElement('ul');
-        list.insertAdjacentHTML('beforeend', entries.map((entry) => articleRow(scrapeArticle(entry), { keyword: true }).text).join(''));
+        list.insertAdjacentHTML('beforeend', entries.map((entry, index) => articleRow(scrapeArticle(entry), { keyword: true, index }).text).join(''));
         expect(list.children).toHaveLength(entries.length);
       } catch (error) {
         failures.push(`${relative(root, file)}: ${error instanceof Error ? error.message : String(error)}`);
@@ -48,5 +48,6 @@ describe.skipIf(validatorFeeds === undefined)('real-world feeds', () => {
     }
     expect(failures).toEqual([]);
     expect(items).toBeGreaterThan(500);
-  });
+    // Seven hundred feeds take a few seconds alone, and longer beside the browser tests.
+  }, 60_000);
 });

@@ -24,6 +24,10 @@ function tabMarkup(tab: Tab): SafeHtml {
   return html`<li><a ${linkAttributes(tab.target, 'tab')}><span class="tab-icon${tab.zoomed ? ' tab-icon-zoomed' : ''}"><img src="${tab.icon}" alt=""></span><span class="tab-label">${tab.label}</span></a></li>`;
 }
 
+/** The tab bar's id, where the skip link leads. */
+export const tabBarId = 'tabBar';
+
 export function tabBarMarkup(): SafeHtml {
-  return html`<nav class="tab-bar" aria-label="Main"><ul>${joinHtml(tabs.map(tabMarkup))}</ul></nav>`;
+  // Fixed to the bottom by the web view, which keeps the content and the focus clear of it.
+  return html`<nav class="tab-bar" id="${tabBarId}" aria-label="Main" data-fixed="bottom"><ul>${joinHtml(tabs.map(tabMarkup))}</ul></nav>`;
 }

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { quietOutsideStructure } from './outsideStructure';
 import { SafeHtml } from './safeHtml';
 
 // Outside markup (feed titles and descriptions, imported blocks, push texts) is hostile. The
@@ -37,6 +38,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     while (node.lastChild) parent.insertBefore(node.lastChild, node.nextSibling);
     parent.removeChild(node);
   });
+  quietOutsideStructure(instance);
   // Set once: a config given to every call would be parsed again on every call.
   instance.setConfig(config);
   purifier = instance;

@@ -33,6 +33,8 @@ export async function deviceContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...options });
   await context.addInitScript((state) => {
+    // Outside pages in sandboxed frames (the in-app browser's) have no storage and no device.
+    if (origin === 'null') return;
     if (!sessionStorage.getItem('device-set')) {
       localStorage.setItem('device', JSON.stringify(state));
       sessionStorage.setItem('device-set', '1');
