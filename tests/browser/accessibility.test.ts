@@ -38,15 +38,13 @@ describe('accessibility', () => {
     { screen: 'news', rows: 100, stops: 106 },
     { screen: 'localNews', rows: 12, stops: 18 },
     { screen: 'more', stops: 16 },
-  ])('$screen: every keyboard stop is in sight, clear of the tab bar, with a whole ring of 3:1', async ({ screen, rows, stops }, { openDevice }) => {
-    for (const fontSize of [16, 32]) {
-      const { page } = await openDevice();
-      await setDefaultFontSize(page, fontSize);
-      await open(page, screen, rows);
-      const tour = await tabThrough(page);
-      expect(tour).toHaveLength(stops);
-      expect(tour.filter((stop) => stop.faults.length > 0)).toEqual([]);
-    }
+  ])('$screen at twice the text size: every keyboard stop is in sight, clear of the taller tab bar, with a whole ring', async ({ screen, rows, stops }, { openDevice }) => {
+    const { page } = await openDevice();
+    await setDefaultFontSize(page, 32);
+    await open(page, screen, rows);
+    const tour = await tabThrough(page);
+    expect(tour).toHaveLength(stops);
+    expect(tour.filter((stop) => stop.faults.length > 0)).toEqual([]);
   });
 
   browserTest('the dialog buttons show a ring of 3:1 against the dialog', async ({ openDevice }) => {

@@ -191,25 +191,27 @@ export async function focusedStop(page: Page): Promise<FocusStop | undefined> {
   });
 }
 
-/** Tabs through the page from its start and describes every stop, until the focus leaves the page or comes round again. */
+/**
+ * Tabs once round the page and describes every stop. The round ends when the focus comes back
+ * to an element it has met, or stays off the page's elements for a few presses.
+ */
 export async function tabThrough(page: Page, limit = 400): Promise<FocusStop[]> {
   const stops: FocusStop[] = [];
-  await page.evaluate(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    window.scrollTo(0, 0);
-  });
-  for (let i = 0; i < limit; i += 1) {
+  let away = 0;
+  for (let i = 0; i < limit && away < 3; i += 1) {
     await page.keyboard.press('Tab');
-    // The tour ends when the focus leaves the page or comes back to an element it has met.
-    const first = await page.evaluate(() => {
+    const met = await page.evaluate(() => {
       const tour = window as { focusTour?: WeakSet<Element> };
       tour.focusTour ??= new WeakSet();
       const element = document.activeElement;
-      if (!element || element === document.body || tour.focusTour.has(element)) return false;
+      if (!element || element === document.body) return 'away';
+      if (tour.focusTour.has(element)) return 'again';
       tour.focusTour.add(element);
-      return true;
+      return 'new';
     });
-    if (!first) break;
+    if (met === 'again') break;
+    away = met === 'away' ? away + 1 : 0;
+    if (met === 'away') continue;
     const stop = await focusedStop(page);
     if (stop) stops.push(stop);
   }
@@ -259,13 +261,10 @@ export async function lineCounts(page: Page, selector: string): Promise<Array<[s
 }
 
 /**
- * The first keyboard stop from the top of the page, and where Enter on it moves the focus: on a
+ * The first keyboard stop of a freshly loaded page, and where Enter on it moves the focus: on a
  * tabbed screen, the skip link and the first tab.
  */
 export async function firstStopAndWhereItLeads(page: Page): Promise<[string, string]> {
-  await page.evaluate(() => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  });
   const focused = (): Promise<string> => page.evaluate(() => document.activeElement?.textContent.trim() ?? '');
   await page.keyboard.press('Tab');
   const first = await focused();

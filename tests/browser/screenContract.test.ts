@@ -1,7 +1,8 @@
 // The screen contract: what every screen of the catalogue must do, one row per screen. The title,
 // the tab bar, the push start and the offline warning come from the catalogue; a row adds only what
 // its screen does beyond that. Every row is also audited in its drawn state: 0 WCAG 2.2 A/AA
-// violations, and 4.5:1 for all its text, on gradients too. A row (`ScreenRow`) is one object literal:
+// violations, 4.5:1 for all its text (on gradients too), the skip link first, and every keyboard
+// stop in sight with a whole focus ring. A row (`ScreenRow`) is one object literal:
 //
 //   screen          the screen's name
 //   address?        the page to open, when it is not `<screen>.html` (e.g. with a query)
@@ -26,7 +27,7 @@ import { outsideHosts } from '../../shell/appSettings';
 import { screenCatalogue, screenInfo, type ScreenName } from '../../shell/screenCatalogue';
 import { notConnectedMessage } from '../../shell/startup';
 import { tabs } from '../../shell/tabBar';
-import { firstStopAndWhereItLeads, lowContrastText, wcagViolations } from './accessibility';
+import { firstStopAndWhereItLeads, lowContrastText, tabThrough, wcagViolations } from './accessibility';
 import { appUrl, baseUrl, effects, effectsOfKind } from './browser';
 import { browserTest, type DevicePage } from './browserTest';
 
@@ -188,6 +189,8 @@ describe('screen contract', () => {
     expect(await lowContrastText(page, 'body')).toEqual([]);
     // A tabbed screen's first keyboard stop is the way past its content to the tab bar.
     if (info.tabbed) expect(await firstStopAndWhereItLeads(page)).toEqual(['Skip to the tab bar', tabLabels[0]]);
+    // Every keyboard stop is in sight, clear of the tab bar, with a whole ring of 3:1.
+    expect((await tabThrough(page)).filter((stop) => stop.faults.length > 0)).toEqual([]);
 
     if (row.link) {
       const before = (await effects(page)).length;
