@@ -19,6 +19,11 @@ export const appConfig = {
   photoRecipient: 'photos@tamselgamesfans.com',
   /** Identifier at the form service: 24 hexadecimal digits, a full stop and eight decimal digits. */
   formAppId: '5f1e2d3c4b5a69788796a5b4.20140612',
+  /**
+   * A key for the video site's data interface. With one, the video list may list more than the
+   * site's public feed does (which gives a user's latest uploads only); empty for none.
+   */
+  videoApiKey: '' as string,
   /** The IP geolocation web service that names the city of the caller's network address. */
   cityLookup: {
     url: 'https://geoip-js.com/geoip/v2.1/city/me',

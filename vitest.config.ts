@@ -15,7 +15,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['{server,bench,scripts}/**/*.test.ts'],
+          include: ['{server,bench,scripts}/**/*.test.ts', 'tests/*.test.ts'],
         },
       },
       {

@@ -13,5 +13,5 @@ export const contentSecurityPolicy = [
   "base-uri 'none'",
   "form-action 'self'",
   "require-trusted-types-for 'script'",
-  "trusted-types app-markup app-xml dompurify",
+  "trusted-types app-markup app-xml app-page dompurify",
 ].join('; ');

@@ -1,4 +1,5 @@
 import { keywordNewsAddress } from '../feeds/news/newsAddresses';
+import { photoFeedAddress } from '../feeds/photos/photoAddress';
 import { outsideRoute } from '../platform/emulated/http';
 import type { ScreenName } from '../shell/screenCatalogue';
 
@@ -8,4 +9,5 @@ import type { ScreenName } from '../shell/screenCatalogue';
  */
 export const firstRequests: Partial<Record<ScreenName, string>> = {
   news: outsideRoute(keywordNewsAddress()),
+  photoGalleryKeywords: outsideRoute(photoFeedAddress()),
 };

@@ -34,6 +34,17 @@ describe('screen pages', () => {
     expect(parse(renderScreenPage('', 'localNews')).querySelector('link[rel="preload"]')).toBeNull();
   });
 
+  it('gives the contact form its title bar and its own four plain tabs where it marks them', () => {
+    const form = parse(renderScreenPage('<!--title-bar--><main class="content"></main><!--form-tab-bar-->', 'contactForm'));
+    expect(form.title).toBe('Contact');
+    expect(form.querySelector('body > header.title-bar h1')?.textContent).toBe('Contact');
+    expect(Array.from(form.querySelectorAll('nav.tab-bar a'), (a) => [a.textContent, a.getAttribute('href'), a.className]))
+      .toEqual([['News', 'news.html', 'tab'], ['Events', 'events.html', 'tab'], ['Deals', 'deals.html', 'tab'], ['More', 'more.html', 'tab']]);
+    expect(form.querySelector('[data-view]')).toBeNull();
+    // The marker means nothing on another screen.
+    expect(parse(renderScreenPage('<!--form-tab-bar-->', 'news')).querySelectorAll('nav.tab-bar')).toHaveLength(1);
+  });
+
   it('passes a whole-document template through, filling in the marked bars', () => {
     const page = renderScreenPage('<!doctype html><html><head></head><body><div data-view id="contentPage"><!--title-bar--></div></body></html>', 'events');
     const doc = parse(page);

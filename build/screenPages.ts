@@ -8,6 +8,7 @@ import { moreMenuMarkup } from '../shell/moreMenu';
 import { tabBarMarkup } from '../shell/tabBar';
 import { titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
+import { formTabs } from '../outside/contactForm/formTabs';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { firstRequests } from './firstRequests';
 
@@ -38,7 +39,8 @@ export function screenDocument(template: string, info: ScreenInfo | undefined): 
 /**
  * Writes what every screen shares into its page: the head (character set, viewport, policy and
  * title), the screen's name on the body, and, where the template marks them, the title bar, the
- * tab bar and the More menu from the catalogue.
+ * tab bar and the More menu from the catalogue. A screen without tabs that has a title (the
+ * contact form) gets its title bar where it marks one, and the contact form its own tab bar.
  */
 export function renderScreenPage(template: string, name: string): string {
   const info = screenInfo(name);
@@ -60,7 +62,10 @@ export function renderScreenPage(template: string, name: string): string {
       .replace('<!--title-bar-->', titleBarMarkup(info.title ?? AppSettings.appName).text)
       .replace('<!--tab-bar-->', tabBarMarkup().text)
       .replace('<!--more-menu-->', moreMenuMarkup().text);
+  } else if (info?.title !== undefined) {
+    page = page.replace('<!--title-bar-->', titleBarMarkup(info.title).text);
   }
+  if (info?.name === 'contactForm') page = page.replace('<!--form-tab-bar-->', tabBarMarkup(formTabs).text);
   return page;
 }
 

@@ -13,6 +13,8 @@ describe('describeEffect', () => {
     ['dismissal', { kind: 'dialogAnswer', message: 'Remove it?', buttonIndex: 0 }, 'dialog', 'Dismissed without an answer: Remove it?', 'dialogAnswer'],
     ['GET', { kind: 'request', method: 'GET', url: 'http://news.google.com/news?q=tamsel' }, 'request', 'GET http://news.google.com/news?q=tamsel', 'request'],
     ['POST', { kind: 'request', method: 'POST', url: 'https://x.test/form', body: 'a=1&b=2' }, 'request', 'POST https://x.test/form', 'request · body a=1&b=2'],
+    ['video', { kind: 'video', url: 'https://www.youtube.com/watch?v=Ab3_x-9KqZo' }, 'app', 'Video player played https://www.youtube.com/watch?v=Ab3_x-9KqZo', 'video'],
+    ['video list', { kind: 'videoList', user: 'Tamsel Games', list: 'uploads', maxResults: 30, platform: 'android' }, 'app', 'Video list of Tamsel Games: uploads, at most 30', 'videoList · form android'],
     ['push', { kind: 'pushStart' }, 'app', 'Push service started', 'pushStart'],
     ['screen', { kind: 'screen', name: 'news' }, 'app', 'Screen news loaded', 'screen'],
   ])('reads a %s record', (_name, record, category, text, detail) => {
@@ -24,6 +26,7 @@ describe('describeEffect', () => {
   it.each<[string, unknown, string]>([
     ['a kind added later', { kind: 'widgetShown', widget: 'clock' }, 'Effect widgetShown'],
     ['a known kind without its address', { kind: 'systemBrowser' }, 'Effect systemBrowser'],
+    ['a video without its address', { kind: 'video', url: 42 }, 'Effect video'],
     ['a bar flag that is not a flag', { kind: 'inAppBrowser', url: 'https://x.test/', locationBar: 'yes' }, 'Effect inAppBrowser'],
     ['buttons that are not texts', { kind: 'dialog', dialog: 'alert', message: 'm', title: '', buttons: [1] }, 'Effect dialog'],
     ['a fractional button index', { kind: 'dialogAnswer', message: 'm', buttonIndex: 1.5 }, 'Effect dialogAnswer'],

@@ -79,6 +79,15 @@ function describeRequest(fields: Fields): EffectDescription | undefined {
   };
 }
 
+function describeVideoList(fields: Fields): EffectDescription | undefined {
+  const user = text(fields, 'user');
+  const list = text(fields, 'list');
+  const platform = text(fields, 'platform');
+  const most = fields['maxResults'];
+  if (user === undefined || list === undefined || platform === undefined || typeof most !== 'number') return undefined;
+  return { category: 'app', text: `Video list of ${user}: ${list}, at most ${String(most)}`, detail: `videoList · form ${platform}` };
+}
+
 function describeKnown(fields: Fields): EffectDescription | undefined {
   const url = text(fields, 'url');
   switch (fields['kind']) {
@@ -100,6 +109,10 @@ function describeKnown(fields: Fields): EffectDescription | undefined {
       return describeAnswer(fields);
     case 'request':
       return describeRequest(fields);
+    case 'video':
+      return url === undefined ? undefined : { category: 'app', text: `Video player played ${url}`, detail: 'video' };
+    case 'videoList':
+      return describeVideoList(fields);
     case 'pushStart':
       return { category: 'app', text: 'Push service started', detail: 'pushStart' };
     case 'screen': {

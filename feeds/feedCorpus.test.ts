@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { decodeAnswer } from '../platform/emulated/decodeAnswer';
 import { elementsByLocalName, parseXml } from '../platform/xml';
@@ -11,23 +11,17 @@ import { corpus } from '../tests/corpora';
 // Real-world feed shapes (namespaces, encodings, odd elements, broken XML) from the public test
 // feeds of the feeds corpus, each read the way the news screens read their feed.
 
-const feedsDir = corpus('feeds');
-const validatorFeeds = feedsDir === undefined ? undefined : resolve(feedsDir, 'w3c-feedvalidator');
-
-function feedFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? feedFiles(path) : name.endsWith('.xml') ? [path] : [];
-  });
-}
+const feeds = corpus('feeds');
 
 const names = { item: 'item', title: 'title', link: 'link', description: 'description' } as const;
 
-describe.skipIf(validatorFeeds === undefined)('real-world feeds', () => {
-  const root = validatorFeeds ?? '';
+describe.skipIf(feeds === undefined)('real-world feeds', () => {
+  const root = feeds?.dir ?? '';
 
+  // Some seven hundred feeds in one test: more than the default time allows while the browser
+  // tests run beside it.
   it('reads every test feed into entries and rows without throwing, one row per item', () => {
-    const files = feedFiles(root);
+    const files = feeds?.files ?? [];
     expect(files.length).toBeGreaterThan(700);
     const failures: string[] = [];
     let items = 0;
@@ -48,6 +42,5 @@ describe.skipIf(validatorFeeds === undefined)('real-world feeds', () => {
     }
     expect(failures).toEqual([]);
     expect(items).toBeGreaterThan(500);
-    // Seven hundred feeds take a few seconds alone, and longer beside the browser tests.
   }, 60_000);
 });

@@ -9,11 +9,21 @@ export function fieldText(item: Element, name: string): string {
   return elementsByLocalName(item, name).map((element) => element.textContent).join('');
 }
 
-// Unicode white space (which includes the next-line character that \s leaves out) and the byte-order mark.
-const edgeSpace = /^[\p{White_Space}\uFEFF]+|[\p{White_Space}\uFEFF]+$/gu;
+// Unicode white space (which includes the next-line character that \s leaves out) and the
+// byte-order mark. Every such character is a single UTF-16 unit.
+const space = /^[\p{White_Space}\uFEFF]$/u;
 
+/**
+ * The text without white space at either end. It walks in from both ends, so a long run of spaces
+ * inside the text costs no more than its length (a pattern anchored at the end would retry the run
+ * from each of its spaces).
+ */
 export function trimDescription(text: string): string {
-  return text.replace(edgeSpace, '');
+  let start = 0;
+  let end = text.length;
+  while (start < end && space.test(text.charAt(start))) start += 1;
+  while (end > start && space.test(text.charAt(end - 1))) end -= 1;
+  return text.slice(start, end);
 }
 
 /** Every item of the document, in document order, as a FeedEntry. */

@@ -7,6 +7,7 @@ import type { Network } from './network';
 import type { Page } from './page';
 import type { Position } from './position';
 import type { Push } from './push';
+import type { VideoList } from './videoList';
 import type { Views, Widgets } from './widgets';
 
 /** Everything screen code may reach of the device. Plugins are looked up through the bridge. */
@@ -22,4 +23,6 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly widgets: Widgets;
   readonly views: Views;
+  /** The video-list widget, a web view component. */
+  readonly videoList: VideoList;
 }

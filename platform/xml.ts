@@ -1,9 +1,6 @@
-import { passThroughPolicy } from './markup/trustedTypes';
+import { inertXml } from './markup/inertXml';
 
 /** Reading XML answers: parse, find elements by local name across namespaces, read their text. */
-
-// An XML document from the parser is inert (nothing in it runs), so its text may pass as it is.
-const inertXml = passThroughPolicy('app-xml');
 
 /** The document, or undefined when the text is not well-formed XML. */
 export function parseXml(text: string): XMLDocument | undefined {

@@ -4,8 +4,10 @@ import { join, resolve } from 'node:path';
 import { createDemoAnswerer } from './demoResponder';
 import { createForwarder } from './forward';
 import { defaultLimits, type OutsideLimits } from './limits';
+import { redactAddresses } from './logLine';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
+import { createRequestGuard, demoPictureNames } from './requestGuard';
 import { sendPlain, serveFiles, serveSite } from './staticFiles';
 
 export interface ServerOptions {
@@ -33,13 +35,15 @@ export interface RunningServer {
 }
 
 const defaultSamplesDir = resolve(import.meta.dirname, '../samples');
-const picturesPrefix = '/demo-pictures/';
+const picturesPrefix = demoPictureNames.pathPrefix;
+const videosPrefix = '/demo-videos/';
 
 /** Serves the built app, the demo pictures and the outside route. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const samplesDir = options.samplesDir ?? defaultSamplesDir;
-  const log = options.log ?? console.log;
+  const write = options.log ?? console.log;
+  const log = (line: string): void => { write(redactAddresses(line)); };
   const limits: OutsideLimits = { ...defaultLimits, ...options.limits };
 
   const server = createServer();
@@ -52,6 +56,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const { port } = server.address() as AddressInfo;
   const name = displayHost(host);
+  const guard = createRequestGuard(port, name, demoPictureNames);
 
   const policy = outsidePolicy();
   const outside = createOutsideRoute({
@@ -65,11 +70,19 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   const site = serveSite(options.root);
   const pictures = serveFiles(join(samplesDir, 'demo-pictures'));
+  const videos = serveFiles(join(samplesDir, 'demo-videos'));
 
   const route = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const refusal = guard(req);
+    if (refusal !== undefined) {
+      log(refusal.line);
+      sendPlain(res, refusal.status, refusal.text);
+      return;
+    }
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
     else if (path.startsWith(picturesPrefix)) await pictures(req, res, path.slice(picturesPrefix.length - 1));
+    else if (path.startsWith(videosPrefix)) await videos(req, res, path.slice(videosPrefix.length - 1));
     else await site(req, res, path);
   };
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {

@@ -14,6 +14,7 @@ export interface DemoAnswer {
 }
 
 const rss = 'application/rss+xml; charset=utf-8';
+const json = 'application/json; charset=utf-8';
 
 /** The demo answers. The first entry that matches wins, so narrow entries go before wide ones. */
 export const demoAnswers: readonly DemoAnswer[] = [
@@ -26,9 +27,28 @@ export const demoAnswers: readonly DemoAnswer[] = [
   },
   // Any other search on the news feed is the local news of the device's city.
   { method: 'GET', address: AppSettings.newsFeedUrl, sample: 'news-local.xml', contentType: rss },
-  { method: 'GET', address: AppSettings.cityLookup.url, sample: 'city-lookup.json', contentType: 'application/json; charset=utf-8' },
+  { method: 'GET', address: AppSettings.cityLookup.url, sample: 'city-lookup.json', contentType: json },
+  { method: 'GET', address: AppSettings.photoFeedUrl, sample: 'photos.xml', contentType: rss },
+  {
+    method: 'GET',
+    address: AppSettings.videoList.feedUrl,
+    query: (query) => query.get('user') === AppSettings.topicPhrase,
+    sample: 'video-uploads.xml',
+    contentType: 'application/atom+xml; charset=utf-8',
+  },
+  // A build with a key for the video site's data interface reads the same uploads from there.
+  ...(AppSettings.videoList.apiUrl ? videoApiAnswers(AppSettings.videoList.apiUrl) : []),
+  // The offerwall's address has no query: "&offerwall=1" is part of its path, matched exactly.
+  { method: 'GET', address: AppSettings.offerwallUrl, sample: 'offerwall.html', contentType: 'text/html; charset=utf-8' },
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
 ];
+
+function videoApiAnswers(apiUrl: string): DemoAnswer[] {
+  return [
+    { method: 'GET', address: `${apiUrl}channels`, sample: 'video-api-channels.json', contentType: json },
+    { method: 'GET', address: `${apiUrl}playlistItems`, sample: 'video-api-uploads.json', contentType: json },
+  ];
+}
 
 /** The entry that answers this request, if any. */
 export function findDemoAnswer(

@@ -6,6 +6,8 @@ import { describeAddress } from './outsidePolicy';
 
 /** Samples write this where the server's own address goes (feed pictures it serves itself). */
 export const originPlaceholder = '{{origin}}';
+/** Samples write this where the server's host and port go (`localhost:PORT`), as in `farm1.{{host}}`. */
+export const hostPlaceholder = '{{host}}';
 
 export interface DemoOptions {
   readonly samplesDir: string;
@@ -27,7 +29,7 @@ export function createDemoAnswerer(options: DemoOptions): OutsideAnswerer {
     return {
       status: entry.status ?? 200,
       contentType: entry.contentType,
-      body: text.replaceAll(originPlaceholder, options.origin),
+      body: text.replaceAll(originPlaceholder, options.origin).replaceAll(hostPlaceholder, options.origin.replace(/^\/\//, '')),
     };
   };
 }

@@ -122,6 +122,18 @@ describe('live forwarding', () => {
       line: 'refused redirect of GET http://news.google.com/news to https://news.google.com/news: the app reaches this host over http only',
     },
     {
+      what: 'to an address with user information',
+      locations: ['http://user:pw@news.google.com/news?q=secret'],
+      calls: 1,
+      line: 'refused redirect of GET http://news.google.com/news to http://news.google.com/news: the address carries user information',
+    },
+    {
+      what: 'to a host the app only opens as a page',
+      locations: ['http://m.facebook.com/login?next=secret'],
+      calls: 1,
+      line: 'refused redirect of GET http://news.google.com/news to http://m.facebook.com/login: the app opens this host only as a page in a browser, it never fetches from it',
+    },
+    {
       what: 'more than three times',
       locations: ['/a', '/b', '/c', '/d', '/e'],
       calls: 4,
@@ -134,6 +146,17 @@ describe('live forwarding', () => {
     expect(answer.status).toBe(502);
     expect(fake.calls).toHaveLength(calls);
     expect(running.lines).toEqual([line]);
+  });
+
+  it('refuses a redirect that would carry the form post elsewhere', async () => {
+    const fake = fakeFetch(() => redirectTo('http://news.google.com/news', 307));
+    const running = await liveServer(fake.fetch);
+    const answer = await outside(running, 'http://forms.tamselgamesfans.com/cf/process.php', {
+      method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=1',
+    });
+    expect(answer.status).toBe(502);
+    expect(fake.calls).toHaveLength(1);
+    expect(running.lines).toEqual(['refused redirect of POST http://forms.tamselgamesfans.com/cf/process.php to http://news.google.com/news: only the form service takes a POST']);
   });
 
   it('answers 502 when the host cannot be reached, without the query in the log', async () => {

@@ -56,14 +56,14 @@ async function exchange(first: OutsideRequest, label: string, signal: AbortSigna
       log(`refused ${label}: more than ${limits.maxRedirects} redirects`);
       return plainAnswer(502, 'The outside service redirected too often.');
     }
-    const next = URL.canParse(location, request.url) ? new URL(location, request.url) : undefined;
-    const refusal = next === undefined ? 'the new address is unreadable' : options.policy.refusal(next);
+    const next = URL.canParse(location, request.url) ? redirected(request, answer.status, new URL(location, request.url)) : undefined;
+    const refusal = next === undefined ? 'the new address is unreadable' : options.policy.refusal(next.method, next.url);
     if (next === undefined || refusal !== undefined) {
-      const target = next === undefined ? '' : ` to ${describeAddress(next)}`;
+      const target = next === undefined ? '' : ` to ${describeAddress(next.url)}`;
       log(`refused redirect of ${label}${target}: ${refusal ?? ''}`);
       return plainAnswer(502, 'The outside service redirected to an address the app does not use.');
     }
-    request = redirected(request, answer.status, next);
+    request = next;
   }
 }
 

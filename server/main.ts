@@ -1,8 +1,9 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { startServer } from './app';
+import { startServer, type RunningServer } from './app';
 import { needsBuild } from './buildCheck';
 import { parseCli } from './cliOptions';
+import { listenFailure } from './listenFailure';
 
 const projectRoot = resolve(import.meta.dirname, '..');
 
@@ -12,6 +13,16 @@ if ('error' in options) {
   process.exit(2);
 }
 
+// Listen before building, so that a port in use is reported at once, not after a whole build.
+// Nobody has the address until it is printed, and that happens once the build is there.
+let server: RunningServer;
+try {
+  server = await startServer({ root: resolve(projectRoot, 'dist'), mode: options.mode, port: options.port });
+} catch (error) {
+  console.error(listenFailure(error, options.port) ?? (error instanceof Error ? error.message : error));
+  process.exit(1);
+}
+
 try {
   if (await needsBuild(projectRoot)) {
     console.log('building the app into dist/ ...');
@@ -19,21 +30,20 @@ try {
     // imports) itself; Vite's own bundling of the config would only warn about them.
     await build({ configFile: resolve(projectRoot, 'vite.config.ts'), configLoader: 'native', logLevel: 'warn' });
   }
-  const server = await startServer({ root: resolve(projectRoot, 'dist'), mode: options.mode, port: options.port });
-  console.log(server.url);
-  console.log(options.mode === 'demo'
-    ? 'demo mode: outside services answer from samples/'
-    : "live mode: outside requests go to the app's outside services");
-
-  const stop = (): void => {
-    server.close().then(() => process.exit(0), (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    });
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
+console.log(server.url);
+console.log(options.mode === 'demo'
+  ? 'demo mode: outside services answer from samples/'
+  : "live mode: outside requests go to the app's outside services");
+
+const stop = (): void => {
+  server.close().then(() => process.exit(0), (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,51 +1,55 @@
-import { AppSettings, outsideHosts, type Settings } from '../shell/appSettings';
+import { AppSettings, fetchedAddresses, pageAddresses, type Settings } from '../shell/appSettings';
 
 /**
- * Which outside addresses the server may reach: the hosts the app's settings name, each over the
- * scheme (or schemes) the settings use for it. Anything else would make the server an open proxy.
+ * Which outside addresses the server may reach: the hosts the app fetches from, each over the
+ * scheme (or schemes) the settings use for it, and the form POST only to the form service.
+ * Anything else would make the server an open proxy.
  */
 export interface OutsidePolicy {
-  /** Why the address is refused, or undefined when it may be reached. */
-  refusal(address: URL): string | undefined;
+  /** Why the request is refused, or undefined when it may be sent. */
+  refusal(method: 'GET' | 'POST', address: URL): string | undefined;
 }
 
 export function outsidePolicy(settings: Settings = AppSettings): OutsidePolicy {
-  const hosts = new Set(outsideHosts(settings));
   const schemesByHost = new Map<string, Set<string>>();
-  for (const address of settingAddresses(settings)) {
-    if (!hosts.has(address.host)) continue;
+  for (const address of fetchedAddresses(settings).map((text) => new URL(text))) {
     const schemes = schemesByHost.get(address.host) ?? new Set<string>();
     schemes.add(address.protocol);
     schemesByHost.set(address.host, schemes);
   }
+  const pageHosts = new Set(pageAddresses(settings).map((text) => new URL(text).host));
+  const formService = withoutQuery(new URL(settings.formServiceUrl));
   return {
-    refusal(address) {
+    refusal(method, address) {
+      if (hasUserInfo(address)) return 'the address carries user information';
       const schemes = schemesByHost.get(address.host);
-      if (schemes === undefined) return "host not among the app's outside services";
+      if (schemes === undefined) {
+        return pageHosts.has(address.host)
+          ? 'the app opens this host only as a page in a browser, it never fetches from it'
+          : "host not among the app's outside services";
+      }
       if (!schemes.has(address.protocol)) {
         return `the app reaches this host over ${[...schemes].map((s) => s.slice(0, -1)).join(' or ')} only`;
       }
+      if (method === 'POST' && withoutQuery(address) !== formService) return 'only the form service takes a POST';
       return undefined;
     },
   };
 }
 
-/** Every http(s) address among the settings' values, nested ones included. */
-function settingAddresses(settings: Settings): URL[] {
-  const found: URL[] = [];
-  const visit = (value: unknown): void => {
-    if (typeof value === 'string') {
-      const address = URL.canParse(value) ? new URL(value) : undefined;
-      if (address !== undefined && (address.protocol === 'http:' || address.protocol === 'https:')) found.push(address);
-    } else if (typeof value === 'object' && value !== null) {
-      Object.values(value).forEach(visit);
-    }
-  };
-  visit(settings);
-  return found;
+/** Whether the address names a user or password before its host (`http://user:pw@host/`). */
+export function hasUserInfo(address: URL): boolean {
+  return address.username !== '' || address.password !== '';
 }
 
-/** An address as log lines show it: scheme, host and path, never the query (it holds client ids). */
-export function describeAddress(address: URL): string {
+function withoutQuery(address: URL): string {
   return `${address.protocol}//${address.host}${address.pathname}`;
+}
+
+/**
+ * An address as log lines show it: scheme, host and path, never the user information or the
+ * query (it holds client ids).
+ */
+export function describeAddress(address: URL): string {
+  return withoutQuery(address);
 }

@@ -46,6 +46,17 @@ describe('demo answers', () => {
     expect(await answer.text()).toContain('<title>San Francisco - News search</title>');
   });
 
+  it('answers the photo feed with pictures at farm hosts of the server itself, and the uploads list', async () => {
+    const photos = await (await outside('http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2')).text();
+    expect(photos).not.toMatch(/\{\{(host|origin)\}\}/);
+    expect(photos).toContain(`src=&quot;http://farm1.localhost:${String(server.port)}/demo-pictures/photo-1_m.jpg&quot;`);
+    const uploads = await outside('https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games');
+    expect(uploads.headers.get('content-type')).toMatch(/^application\/atom\+xml/);
+    expect(await uploads.text()).toContain(`href="http://localhost:${String(server.port)}/demo-videos/clip-1.webm"`);
+    // The data interface is reached only by a build with a key; this one has none.
+    expect((await outside('https://www.googleapis.com/youtube/v3/channels?part=contentDetails&forUsername=x')).status).toBe(403);
+  });
+
   it('answers the city lookup with a city whose name holds a space', async () => {
     const answer = await outside('https://geoip-js.com/geoip/v2.1/city/me');
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
@@ -64,6 +75,17 @@ describe('demo answers', () => {
     expect((await answer.text()).trim()).not.toBe('');
   });
 
+  it('answers the offerwall page at its exact path, "&offerwall=1" included', async () => {
+    const answer = await outside('http://offers.plimora.net/20417&offerwall=1');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expectSandboxed(answer);
+    const text = await answer.text();
+    expect(text).toContain('<div id="main">');
+    expect(text).toContain(`src="//localhost:${String(server.port)}/demo-pictures/app-1.svg"`);
+    expect((await outside('http://offers.plimora.net/20417')).status).toBe(404);
+  });
+
   it('answers 404 for an allowed host it has no sample for, and says so', async () => {
     server.lines.length = 0;
     const answer = await outside('http://news.google.com/elsewhere?q=x');
@@ -78,7 +100,34 @@ describe('demo answers', () => {
 
 describe('refusals', () => {
   const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
-  it.each([
+  const refusals = [
+    {
+      what: 'an address with user information',
+      address: 'http://user:pw@news.google.com/news?q=secret-id', init: {}, status: 400,
+      line: 'refused GET http://news.google.com/news: the address carries user information',
+    },
+    ...[
+      'http://m.facebook.com/tamsel?v=feed',
+      'https://mobile.twitter.com/search?q=Tamsel+Games',
+      'http://www.tamselgamesfans.com/?s=tamsel',
+      'https://messages.tamselgamesfans.com/?id=7&lang=en',
+    ].map((address) => ({
+      what: `${new URL(address).host}, which the app only opens as a page`,
+      address, init: {}, status: 403,
+      line: `refused GET ${address.split('?')[0] ?? ''}: the app opens this host only as a page in a browser, it never fetches from it`,
+    })),
+    {
+      what: 'a form post to a feed',
+      address: 'http://news.google.com/news?q=secret-id',
+      init: { method: 'POST', headers: form, body: 'a=1' }, status: 403,
+      line: 'refused POST http://news.google.com/news: only the form service takes a POST',
+    },
+    {
+      what: 'a form post to another path of the form host',
+      address: 'http://forms.tamselgamesfans.com/admin.php',
+      init: { method: 'POST', headers: form, body: 'a=1' }, status: 403,
+      line: 'refused POST http://forms.tamselgamesfans.com/admin.php: only the form service takes a POST',
+    },
     {
       what: 'a host the settings do not name',
       address: 'http://evil.example/x?client=secret-id', init: {}, status: 403,
@@ -116,12 +165,21 @@ describe('refusals', () => {
       address: 'javascript:alert(1)', init: {}, status: 400,
       line: 'refused GET /outside: the url parameter is missing or not an absolute http(s) address',
     },
-  ])('refuses $what with one log line', async ({ address, init, status, line }) => {
+  ];
+
+  it.each(refusals)('refuses $what with one log line', async ({ address, init, status, line }) => {
     server.lines.length = 0;
     const answer = await outside(address, init);
     expect(answer.status).toBe(status);
     expectSandboxed(answer);
     expect(server.lines).toEqual([line]);
+  });
+
+  it('keeps answering after each of them', async () => {
+    for (const { address, init, status } of refusals) {
+      expect((await outside(address, init)).status).toBe(status);
+      expect((await outside('https://geoip-js.com/geoip/v2.1/city/me')).status).toBe(200);
+    }
   });
 
   it('refuses a streamed form body once it passes 64 KiB', async () => {

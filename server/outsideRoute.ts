@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readRequestBody, tooLarge } from './cappedBody';
 import { describeBytes, type OutsideLimits } from './limits';
 import { plainAnswer, sendOutsideAnswer, type OutsideAnswerer, type OutsideRequest } from './outsideAnswer';
-import { describeAddress, type OutsidePolicy } from './outsidePolicy';
+import { describeAddress, hasUserInfo, type OutsidePolicy } from './outsidePolicy';
 
 export interface OutsideRouteOptions {
   readonly policy: OutsidePolicy;
@@ -28,12 +28,18 @@ export function createOutsideRoute(options: OutsideRouteOptions): (req: Incoming
       return;
     }
     const label = `${method} ${describeAddress(url)}`;
+    if (hasUserInfo(url)) {
+      // The app never puts credentials into an address; one that does is refused, and never logged.
+      log(`refused ${label}: the address carries user information`);
+      sendOutsideAnswer(res, plainAnswer(400, 'The address must not carry a user name or password.'));
+      return;
+    }
     if (method !== 'GET' && method !== 'POST') {
       log(`refused ${label}: only GET and the form POST are forwarded`);
       sendOutsideAnswer(res, plainAnswer(405, 'Only GET and form POST.'), { Allow: 'GET, POST' });
       return;
     }
-    const refusal = policy.refusal(url);
+    const refusal = policy.refusal(method, url);
     if (refusal !== undefined) {
       log(`refused ${label}: ${refusal}`);
       sendOutsideAnswer(res, plainAnswer(403, 'The app does not use this address.'));

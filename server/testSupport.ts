@@ -46,15 +46,25 @@ export function outsidePath(address: string): string {
   return `outside?url=${encodeURIComponent(address)}`;
 }
 
-/** A request sent with its path exactly as written (fetch would remove dot segments first). */
-export function rawRequest(port: number, path: string, method = 'GET'): Promise<{ status: number; body: string }> {
+export interface RawRequestOptions {
+  readonly method?: string;
+  /** Sent as they stand; `host` replaces the one Node would write. */
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+/**
+ * A request sent with its path and headers exactly as written (fetch would remove dot segments
+ * first, and it never sends a Host of the caller's choosing).
+ */
+export function rawRequest(port: number, path: string, options: RawRequestOptions = {}): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => { chunks.push(chunk); });
       res.on('end', () => { resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }); });
     });
     req.on('error', reject);
-    req.end();
+    req.end(options.body);
   });
 }

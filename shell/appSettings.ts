@@ -1,4 +1,5 @@
 import { appConfig } from '../app.config';
+import type { VideoListService } from '../platform/videoList';
 
 /** The city lookup: where it is asked and which language's city name is read from its answer. */
 export interface CityLookupSetting {
@@ -17,6 +18,8 @@ export interface Settings {
   readonly dealsApiUrl: string;
   readonly dealsClientId: string;
   readonly photoFeedUrl: string;
+  /** Where the video list reads the user's uploads: the public feed, or the keyed data interface. */
+  readonly videoList: VideoListService;
   readonly cityLookup: CityLookupSetting;
   readonly offerwallUrl: string;
   readonly photoRecipient: string;
@@ -47,6 +50,12 @@ export const AppSettings: Settings = Object.freeze({
   dealsApiUrl: 'https://api.groupon.com/v2/deals.xml',
   dealsClientId: appConfig.dealsClientId,
   photoFeedUrl: 'http://api.flickr.com/services/feeds/photos_public.gne',
+  videoList: Object.freeze({
+    feedUrl: 'https://www.youtube.com/feeds/videos.xml',
+    // The data interface is an address of the build only when the build has a key for it.
+    apiUrl: appConfig.videoApiKey ? 'https://www.googleapis.com/youtube/v3/' : '',
+    apiKey: appConfig.videoApiKey,
+  }),
   cityLookup: Object.freeze({ ...appConfig.cityLookup }),
   offerwallUrl: appConfig.offerwallUrl,
   photoRecipient: appConfig.photoRecipient,
@@ -58,12 +67,29 @@ export const AppSettings: Settings = Object.freeze({
 /** The topic phrase as it stands in query strings ("Tamsel+Games"). */
 export const topicQuery = topic;
 
-/** Every outside host the app talks to: the local server forwards to these and no others. */
-export function outsideHosts(settings: Settings = AppSettings): string[] {
-  const addresses = [
-    settings.socialPageUrl, settings.shopUrl, settings.twitterSearchUrl, settings.newsFeedUrl,
-    settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl, settings.cityLookup.url,
-    settings.offerwallUrl, settings.richMessageUrl, settings.formServiceUrl,
+/**
+ * Addresses the app fetches (HTTP requests through the platform): the feeds, the deals interface,
+ * the photo feed, the city lookup, the offerwall page, the form service and the video list. The
+ * local server forwards to these hosts and no others. A new setting goes here or in `pageAddresses`.
+ */
+export function fetchedAddresses(settings: Settings = AppSettings): string[] {
+  return [
+    settings.newsFeedUrl, settings.eventsFeedUrl, settings.dealsApiUrl, settings.photoFeedUrl,
+    settings.cityLookup.url, settings.offerwallUrl, settings.formServiceUrl, settings.videoList.feedUrl,
+    ...(settings.videoList.apiUrl ? [settings.videoList.apiUrl] : []),
   ];
+}
+
+/**
+ * Addresses the app only opens as pages in a browser (the social page, the Twitter search, the
+ * shop, the rich-message viewer): never fetched by the app, so never forwarded by the server.
+ */
+export function pageAddresses(settings: Settings = AppSettings): string[] {
+  return [settings.socialPageUrl, settings.twitterSearchUrl, settings.shopUrl, settings.richMessageUrl];
+}
+
+/** Every outside host the settings name, fetched or opened as a page. */
+export function outsideHosts(settings: Settings = AppSettings): string[] {
+  const addresses = [...fetchedAddresses(settings), ...pageAddresses(settings)];
   return [...new Set(addresses.map((address) => new URL(address).host))];
 }

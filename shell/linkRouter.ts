@@ -10,10 +10,11 @@ import { routeAddressMark } from './routeMark';
 export function routeMarkedLinks(platform: Platform): void {
   const { document } = platform.page;
   const browser = (): InAppBrowser | undefined => lookupPlugin(platform.bridge.holder, inAppBrowserPluginName);
+  const { device } = platform;
   routeAddressMark(document, 'open-child-browser', (address) => {
     browser()?.showWebPage(address, { showLocationBar: true });
-  });
+  }, { opener: 'inAppBrowser', device });
   routeAddressMark(document, 'open-external-browser', (address) => {
     browser()?.openExternal(address);
-  }, { opener: 'systemBrowser' });
+  }, { opener: 'systemBrowser', device });
 }

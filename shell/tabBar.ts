@@ -27,7 +27,10 @@ function tabMarkup(tab: Tab): SafeHtml {
 /** The tab bar's id, where the skip link leads. */
 export const tabBarId = 'tabBar';
 
-export function tabBarMarkup(): SafeHtml {
-  // Fixed to the bottom by the web view, which keeps the content and the focus clear of it.
-  return html`<nav class="tab-bar" id="${tabBarId}" aria-label="Main" data-fixed="bottom"><ul>${joinHtml(tabs.map(tabMarkup))}</ul></nav>`;
+/**
+ * A tab bar fixed to the bottom: the five shared tabs unless a screen brings its own. The web
+ * view fixes it (`data-fixed`) and keeps the content and the focus clear of it.
+ */
+export function tabBarMarkup(list: readonly Tab[] = tabs): SafeHtml {
+  return html`<nav class="tab-bar" id="${tabBarId}" aria-label="Main" data-fixed="bottom"><ul>${joinHtml(list.map(tabMarkup))}</ul></nav>`;
 }

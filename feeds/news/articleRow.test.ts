@@ -10,6 +10,11 @@ const article: Article = {
   link: 'http://a.example/story?id=1&x=2',
 };
 
+/** The row's children by tag, a box around outside markup written as "box>" and what it holds. */
+function layout(row: Element): string[] {
+  return Array.from(row.children, (child) => (child.matches('div.outside-piece') ? `box>${child.firstElementChild?.tagName ?? ''}` : child.tagName));
+}
+
 function rowOf(markup: string): HTMLLIElement {
   const list = document.createElement('ul');
   list.insertAdjacentHTML('beforeend', markup);
@@ -21,7 +26,7 @@ describe('article row', () => {
   it('holds picture, headline, source and snippet, and a routed Read More link', () => {
     const row = rowOf(articleRow(article, { keyword: true, index: 0 }).text);
     expect(row.className).toBe('wrap news-item');
-    expect(Array.from(row.children, (child) => child.tagName)).toEqual(['P', 'H2', 'P', 'P']);
+    expect(layout(row)).toEqual(['P', 'box>H2', 'box>P', 'P']);
     expect(row.querySelector('p.wrap img')?.getAttribute('src')).toBe('http://img.example/t.jpg');
     expect(row.querySelector('h2.wrap')?.innerHTML).toBe('Big <b>launch</b>');
     expect(row.children[2]?.textContent).toBe('Daily Planet - Fans gathered ...');
@@ -46,13 +51,13 @@ describe('article row', () => {
     const row = rowOf(articleRow({ ...article, picture: undefined }, { keyword: false, index: 0 }).text);
     expect(row.className).toBe('wrap');
     expect(row.querySelector('img')).toBeNull();
-    expect(row.firstElementChild?.tagName).toBe('H2');
+    expect(layout(row)[0]).toBe('box>H2');
   });
 
   it('shows a lone source without the joining dash, and no byline paragraph without either', () => {
     expect(rowOf(articleRow({ ...article, snippet: undefined }, { keyword: true, index: 0 }).text).children[2]?.textContent).toBe('Daily Planet');
     const bare = rowOf(articleRow({ ...article, source: undefined, snippet: undefined, picture: undefined }, { keyword: true, index: 0 }).text);
-    expect(Array.from(bare.children, (child) => child.tagName)).toEqual(['H2', 'P']);
+    expect(layout(bare)).toEqual(['box>H2', 'P']);
   });
 
   it('keeps hostile pieces inside the row and their addresses inside the attributes', () => {
@@ -68,6 +73,25 @@ describe('article row', () => {
     expect(row.querySelector('img')?.getAttribute('src')).toBe('http://img.example/"onerror="window.pwned=4');
     const link = row.querySelector('a.open-external-browser');
     expect(link?.getAttribute('data-gourl')).toBe('http://a.example/"><script>window.pwned=5</script>');
+  });
+
+  it('keeps markup that would close the heading or the paragraph inside its own box', () => {
+    const row = rowOf(articleRow({
+      ...article,
+      headline: '<h3 style="position:fixed;inset:0">Over</h3>Rest',
+      source: '<div style="position:absolute">Block</div>',
+      snippet: '<p>Para</p><table><tr><td>Cell</td></tr></table> ...',
+    }, { keyword: true, index: 0 }).text);
+    expect(layout(row)).toEqual(['P', 'box>H2', 'box>P', 'P']);
+    const [headline, byline] = Array.from(row.querySelectorAll('.outside-piece'), (box) => box.textContent);
+    expect([headline, byline]).toEqual(['OverRest', 'Block - ParaCell ...']);
+    expect(row.lastElementChild?.outerHTML).toBe(`<p><a class="open-external-browser" href="${article.link.replace('&', '&amp;')}" data-gourl="${article.link.replace('&', '&amp;')}" aria-describedby="headline-0">Read More</a></p>`);
+  });
+
+  it('escapes a picture address once: a query of two pairs loads as written', () => {
+    const markup = articleRow({ ...article, picture: 'http://img.example/t.jpg?a=1&b=2' }, { keyword: true, index: 0 }).text;
+    expect(markup).toContain('<img src="http://img.example/t.jpg?a=1&amp;b=2" alt="" loading="lazy">');
+    expect(rowOf(markup).querySelector('img')?.getAttribute('src')).toBe('http://img.example/t.jpg?a=1&b=2');
   });
 
   it('gives a link that is not http or https no address to follow', () => {

@@ -1,4 +1,4 @@
-import { html, openableUrl, sanitizeOutside, type SafeHtml } from '../../platform/markup';
+import { html, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
 import type { Article } from './articleScraping';
 
 export const keywordRowClass = 'news-item';
@@ -26,17 +26,18 @@ export function headlineId(index: number): string {
 }
 
 /**
- * One article row. Outside pieces are sanitised; addresses are escaped into their attributes.
- * Every row's link reads "Read More", so it is described by its row's headline for assistive
- * technology, which lists links apart by it.
+ * One article row. Outside pieces are sanitised and boxed, so that nothing in them reaches the
+ * row's own Read More; addresses are escaped into their attributes once. Every row's link reads
+ * "Read More", so it is described by its row's headline for assistive technology, which lists
+ * links apart by it.
  */
 export function articleRow(article: Article, options: ArticleRowOptions): SafeHtml {
-  const link = openableUrl(article.link);
+  const link = openableUrl(article.link, 'systemBrowser');
   const line = byline(article);
   const id = headlineId(options.index);
   return html`<li class="wrap${options.keyword ? ` ${keywordRowClass}` : ''}">${
     article.picture === undefined ? '' : html`<p class="wrap"><img src="${article.picture}" alt="" loading="lazy"></p>`
-  }<h2 class="wrap" id="${id}">${sanitizeOutside(article.headline)}</h2>${
-    line ? html`<p class="wrap">${line}</p>` : ''
+  }${outsidePiece(html`<h2 class="wrap" id="${id}">${sanitizeOutside(article.headline)}</h2>`)}${
+    line ? outsidePiece(html`<p class="wrap">${line}</p>`) : ''
   }<p><a class="open-external-browser"${link ? html` href="${link}"` : ''} data-gourl="${article.link}" aria-describedby="${id}">Read More</a></p></li>`;
 }

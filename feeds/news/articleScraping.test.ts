@@ -69,7 +69,37 @@ describe('article scraping', () => {
     ['src="" src="//cdn.example/b.png"', 'http://cdn.example/b.png'],
     ['src="//cdn.exa\nmple/a.png" src="//c.example/b.png"', 'http://c.example/b.png'],
     ['no picture at all', undefined],
+    // The source is markup: its character references are decoded once, no more.
+    ['src="//cdn.example/a.png?w=1&amp;h=2"', 'http://cdn.example/a.png?w=1&h=2'],
+    ['src="//cdn.example/a.png?w=1&#38;h=2&#x26;q=3"', 'http://cdn.example/a.png?w=1&h=2&q=3'],
+    ['src="//cdn.example/a.png?w=1&amp;amp;h=2"', 'http://cdn.example/a.png?w=1&amp;h=2'],
+    ['src="//cdn.example/a.png?w=1&h=2"', 'http://cdn.example/a.png?w=1&h=2'],
   ])('picture of %j', (text, picture) => {
     expect(pictureOf(text)).toBe(picture);
+  });
+});
+
+// The segment search as a pattern states it; the scan must find exactly what it finds.
+const segmentPattern = /<br \/><font size="-1">(?:(?!\.\.\.)[^\n\r\u2028\u2029])+\.\.\./gi;
+
+describe('segment search', () => {
+  it('finds what the pattern finds, on every mix of openings, dots, line breaks and text', () => {
+    const parts = ['<br /><font size="-1">', '<BR /><FONT SIZE="-1">', '...', '..', '.', 'a', ' ', '\n', '\u2028', '<br />'];
+    // A fixed pseudo-random walk, so that a failure names a case that can be run again.
+    let seed = 7;
+    const next = (): number => { seed = (seed * 1103515245 + 12345) % 2147483648; return seed; };
+    for (let n = 0; n < 3000; n += 1) {
+      const text = Array.from({ length: next() % 12 }, () => parts[next() % parts.length] ?? '').join('');
+      expect(segmentsOf(text), JSON.stringify(text)).toEqual(Array.from(text.matchAll(segmentPattern), (match) => match[0]));
+    }
+  });
+
+  it.each([
+    ['14,000 openings without closing dots', '<br /><font size="-1">x'.repeat(14_000), []],
+    ['14,000 openings whose dots come after a line break', `${'<br /><font size="-1">x'.repeat(14_000)}\n...`, []],
+    ['14,000 openings before one closing dots', `${'<br /><font size="-1">x'.repeat(14_000)}...`, [`${'<br /><font size="-1">x'.repeat(14_000)}...`]],
+  ])('reads %s in one pass', { timeout: 2_000 }, (_case, text, segments) => {
+    expect(segmentsOf(text)).toEqual(segments);
+    expect(scrapeArticle({ title: 't', link: '', description: text }).snippet).toBeUndefined();
   });
 });

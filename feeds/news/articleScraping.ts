@@ -1,3 +1,4 @@
+import { decodeCharacterReferences } from '../../platform/markup/characterReferences';
 import type { FeedEntry } from '../feedEntry';
 
 /** What an article row shows, scraped from one news entry. */
@@ -7,7 +8,7 @@ export interface Article {
   readonly source: string | undefined;
   /** The start of the article, ending in "..."; undefined when there is no snippet segment. */
   readonly snippet: string | undefined;
-  /** "http:" and the first picture source, or undefined without one. */
+  /** "http:" and the first picture source, its character references decoded; undefined without one. */
   readonly picture: string | undefined;
   readonly link: string;
 }
@@ -48,14 +49,59 @@ export function workingText(description: string): string {
 
 // A line break here is a line feed, a carriage return, or the line or paragraph separator.
 const notLineBreak = '[^\\n\\r\\u2028\\u2029]';
+const lineBreak = /[\n\r\u2028\u2029]/g;
+// The scan's own pattern: its position (lastIndex) is the scan's state.
+const openingScan = anyCase(segmentOpening);
 
-// A segment: the opening, then at least one character up to the first "..." after it, with no
-// line break inside.
-const segmentPattern = new RegExp(`${escapeRegExp(segmentOpening)}(?:(?!\\.\\.\\.)${notLineBreak})+\\.\\.\\.`, 'gi');
+/**
+ * The first index at or after `from` where `pattern` (a global pattern) matches, or -1. The last
+ * answer stands for every later question that starts between the last one and that answer, so a
+ * scan whose questions only move forwards reads the text once.
+ */
+function forwardFinder(text: string, pattern: RegExp | string): (from: number) => number {
+  let askedFrom = -1;
+  let found = -1;
+  return (from) => {
+    if (askedFrom !== -1 && from >= askedFrom && (found === -1 || found >= from)) return found;
+    if (typeof pattern === 'string') {
+      found = text.indexOf(pattern, from);
+    } else {
+      pattern.lastIndex = from;
+      found = pattern.exec(text)?.index ?? -1;
+    }
+    askedFrom = from;
+    return found;
+  };
+}
 
-/** The stretches of the working text that hold the source and the snippet, in order. */
+/**
+ * The stretches of the working text that hold the source and the snippet, in order: each begins
+ * with the segment opening (any case) and ends at the first "..." after it, with at least one
+ * character between and no line break inside; each search resumes after the previous stretch.
+ * One pass over the text, however many openings lack their dots.
+ */
 export function segmentsOf(text: string): string[] {
-  return Array.from(text.matchAll(segmentPattern), (match) => match[0]);
+  const segments: string[] = [];
+  const nextDots = forwardFinder(text, '...');
+  const nextBreak = forwardFinder(text, lineBreak);
+  const openings = openingScan;
+  openings.lastIndex = 0;
+  for (let found = openings.exec(text); found; found = openings.exec(text)) {
+    const start = found.index;
+    const inside = start + segmentOpening.length;
+    const dots = nextDots(inside);
+    if (dots === -1) break;
+    const lineEnd = nextBreak(inside);
+    if (dots > inside && (lineEnd === -1 || lineEnd > dots)) {
+      const end = dots + 3;
+      segments.push(text.slice(start, end));
+      openings.lastIndex = end;
+    } else {
+      // No stretch begins here: look for the next opening one character on, as a pattern would.
+      openings.lastIndex = start + 1;
+    }
+  }
+  return segments;
 }
 
 export function sourceOf(segment: string): string {
@@ -69,10 +115,13 @@ export function snippetOf(segment: string): string {
 // The first src="..." with at least one character before the next double quote and no line break.
 const picturePattern = new RegExp(`src="((?:(?!")${notLineBreak})+)"`, 'i');
 
-/** "http:" followed by the first picture source of the description as read, taken as it stands. */
+/**
+ * "http:" followed by the first picture source of the description as read. The source is markup
+ * (an attribute value), so its character references are decoded once: "&amp;" is "&".
+ */
 export function pictureOf(description: string): string | undefined {
   const match = picturePattern.exec(description);
-  return match?.[1] === undefined ? undefined : `http:${match[1]}`;
+  return match?.[1] === undefined ? undefined : `http:${decodeCharacterReferences(match[1])}`;
 }
 
 /** Scrapes one entry into what its row shows. */

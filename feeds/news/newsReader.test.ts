@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createEmulatedHttp } from '../../platform/emulated/http';
 import { createTestPlatform, settle, type TestPlatformOptions } from '../../platform/testing/testPlatform';
 import { createScreen } from '../../shell/runtime';
 import { initialize } from './localNews';
@@ -32,6 +33,20 @@ describe('news readers', () => {
       ['wrap news-item', 'static'],
       ['wrap news-item', 'static'],
     ]);
+  });
+
+  it('loads a picture whose address carries a query of two pairs as the feed wrote it', async () => {
+    const address = 'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100';
+    // The description is markup inside the XML text: its picture source reads "?w=1&amp;h=2".
+    const pictured = '<rss><channel><item><title>Pictured</title><link>http://a.example/p</link><description>'
+      + '&lt;img src="//img.example/t.jpg?w=1&amp;amp;h=2" /&gt;&lt;br /&gt;&lt;font size="-1"&gt;Source&lt;/font&gt;</description></item></channel></rss>';
+    const { platform, screen } = run({ answers: { [address]: pictured } });
+    const reader = rssReader(screen);
+    screen.start();
+    platform.completeMarkup();
+    await reader.done;
+    expect(reader.entries[0]?.description).toContain('src="//img.example/t.jpg?w=1&amp;h=2"');
+    expect(document.querySelector('#linksList img')?.getAttribute('src')).toBe('http://img.example/t.jpg?w=1&h=2');
   });
 
   it.each([
@@ -70,5 +85,28 @@ describe('news readers', () => {
     await settle();
     expect(platform.events).toEqual([]);
     expect(document.querySelectorAll('#linksList > li')).toHaveLength(0);
+  });
+
+  it('draws the rows of a UTF-16 feed whose declaration and type name another encoding', async () => {
+    const address = 'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100';
+    const text = `<?xml version="1.0" encoding="ISO-8859-1"?>${feed('Café', 'Zürich ★')}`;
+    const bytes = new Uint8Array(2 + text.length * 2);
+    bytes.set([0xff, 0xfe]);
+    for (let i = 0; i < text.length; i += 1) new DataView(bytes.buffer).setUint16(2 + i * 2, text.charCodeAt(i), true);
+    // The device's HTTP client decodes the answer; the reader then gets the text it gave.
+    const http = createEmulatedHttp({
+      fetch: () => Promise.resolve(new Response(bytes, { headers: { 'Content-Type': 'application/rss+xml; charset=ISO-8859-1' } })),
+      effects: { record: () => undefined },
+      online: () => true,
+      base: 'http://localhost/',
+    });
+    const answer = await http.get(address);
+    const { platform, screen } = run({ answers: { [address]: answer } });
+    const reader = rssReader(screen);
+    screen.start();
+    platform.completeMarkup();
+    await reader.done;
+    const headlines = Array.from(document.querySelectorAll('#linksList > li h2'), (h) => h.textContent);
+    expect(headlines).toEqual(['Café', 'Zürich ★']);
   });
 });

@@ -1,6 +1,16 @@
-// A web view's HTTP client gives its answer as text decoded by the answer's own character set: the
-// Content-Type's charset, else (for XML) the document's encoding declaration, else UTF-8. Feeds in
-// other encodings than UTF-8 then read as their publishers wrote them.
+// A web view's HTTP client gives its answer as text decoded as the web decodes it: a byte-order
+// mark decides first (UTF-8, UTF-16 LE or BE), then the Content-Type's charset, then (for XML) the
+// document's encoding declaration, then UTF-8. Feeds in other encodings than UTF-8 then read as
+// their publishers wrote them.
+
+/** The encoding a byte-order mark at the start names, if there is one. */
+function byteOrderMark(bytes: Uint8Array): string | undefined {
+  const [a, b, c] = bytes;
+  if (a === 0xef && b === 0xbb && c === 0xbf) return 'utf-8';
+  if (a === 0xff && b === 0xfe) return 'utf-16le';
+  if (a === 0xfe && b === 0xff) return 'utf-16be';
+  return undefined;
+}
 
 function charsetOf(contentType: string | null): string | undefined {
   return /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
@@ -12,9 +22,9 @@ function isXml(contentType: string | null): boolean {
 }
 
 function declaredEncoding(bytes: Uint8Array): string | undefined {
-  // The declaration is ASCII at the very start of the document (after a possible byte-order mark).
+  // The declaration is ASCII at the very start of the document.
   const head = new TextDecoder('latin1').decode(bytes.subarray(0, 200));
-  return /^(?:\uFEFF|\u00EF\u00BB\u00BF)?<\?xml[^>]*\bencoding\s*=\s*["']([A-Za-z0-9._-]+)["']/.exec(head)?.[1];
+  return /^<\?xml[^>]*\bencoding\s*=\s*["']([A-Za-z0-9._-]+)["']/.exec(head)?.[1];
 }
 
 function decoder(label: string | undefined): TextDecoder {
@@ -26,6 +36,9 @@ function decoder(label: string | undefined): TextDecoder {
 }
 
 export function decodeAnswer(bytes: Uint8Array, contentType: string | null): string {
+  const mark = byteOrderMark(bytes);
+  // The decoder of the mark's own encoding drops the mark from the text.
+  if (mark !== undefined) return new TextDecoder(mark).decode(bytes);
   const label = charsetOf(contentType) ?? (isXml(contentType) ? declaredEncoding(bytes) : undefined);
   return decoder(label).decode(bytes);
 }

@@ -13,6 +13,8 @@ export type Effect =
   | { readonly kind: 'dialogAnswer'; readonly message: string; readonly buttonIndex: number }
   | { readonly kind: 'request'; readonly method: 'GET' | 'POST'; readonly url: string; readonly body?: string }
   | { readonly kind: 'pushStart' }
+  | { readonly kind: 'video'; readonly url: string }
+  | { readonly kind: 'videoList'; readonly user: string; readonly list: string; readonly maxResults: number; readonly platform: string }
   | { readonly kind: 'screen'; readonly name: string };
 
 export type EffectKind = Effect['kind'];

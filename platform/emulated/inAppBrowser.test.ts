@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Effect } from './effects';
-import { createEmulatedInAppBrowser, type SystemBrowser } from './inAppBrowser';
+import { createEmulatedInAppBrowser, createSystemBrowser, type SystemBrowser } from './inAppBrowser';
 
 beforeAll(() => {
   HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) { this.open = true; };
@@ -9,11 +9,15 @@ beforeAll(() => {
 
 let records: Effect[];
 let opened: string[];
+let errors: string[];
 beforeEach(() => {
   document.body.replaceChildren();
   records = [];
   opened = [];
+  errors = [];
+  vi.spyOn(console, 'error').mockImplementation((line: string) => { errors.push(line); });
 });
+afterEach(() => { vi.restoreAllMocks(); });
 
 function browser() {
   const system: SystemBrowser = { open: (url) => { opened.push(url); } };
@@ -49,10 +53,28 @@ describe('emulated in-app browser', () => {
     expect(opened).toEqual(['http://example.com/']);
   });
 
-  it('refuses addresses that are not http or https', () => {
+  it('shows web pages only, and says which scheme it refused', () => {
     const plugin = browser();
     plugin.showWebPage('javascript:alert(1)');
+    plugin.showWebPage('mailto:fans@a.example');
     expect(document.querySelector('dialog')).toBeNull();
     expect(records).toEqual([]);
+    expect(errors).toEqual([
+      'Refused to open a link: the in-app browser does not open "javascript:" addresses.',
+      'Refused to open a link: the in-app browser does not open "mailto:" addresses.',
+    ]);
+  });
+});
+
+describe('emulated system browser', () => {
+  it('opens web, store, mail and phone addresses in a new tab, and nothing else', () => {
+    const tabs: string[] = [];
+    const win = { open: (url: string) => { tabs.push(url); return null; } } as unknown as Window;
+    const system = createSystemBrowser(win, { record: (effect) => { records.push(effect); } });
+    const addresses = ['https://a.example/', 'market://details?id=x', 'mailto:a@a.example', 'tel:+1555', 'javascript:alert(1)', 'file:///x', 'intent://x#Intent;end'];
+    for (const address of addresses) system.open(address);
+    expect(tabs).toEqual(addresses.slice(0, 4));
+    expect(records).toEqual(addresses.slice(0, 4).map((url) => ({ kind: 'systemBrowser', url })));
+    expect(errors).toEqual(['javascript:', 'file:', 'intent:'].map((scheme) => `Refused to open a link: the system browser does not open "${scheme}" addresses.`));
   });
 });

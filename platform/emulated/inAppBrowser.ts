@@ -1,24 +1,23 @@
 import type { InAppBrowser, ShowOptions } from '../inAppBrowser';
-import { openableUrl } from '../markup/openableUrl';
+import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { EffectLog } from './effects';
 
 export interface SystemBrowser {
   open(url: string): void;
 }
 
-/** The system browser of the emulated device: a new browser tab. */
+/** The system browser of the emulated device: a new browser tab. It opens what a phone's would. */
 export function createSystemBrowser(win: Window, effects: EffectLog): SystemBrowser {
   return {
     open(url) {
-      if (openableUrl(url, 'systemBrowser') === undefined) return;
+      if (openableUrl(url, 'systemBrowser') === undefined) {
+        console.error(refusalLine(url, 'systemBrowser'));
+        return;
+      }
       effects.record({ kind: 'systemBrowser', url });
       win.open(url, '_blank', 'noopener,noreferrer');
     },
   };
-}
-
-function isWebAddress(url: string): boolean {
-  return openableUrl(url) !== undefined;
 }
 
 /**
@@ -37,8 +36,8 @@ export function createEmulatedInAppBrowser(document: Document, system: SystemBro
     onOpenExternal: undefined,
 
     showWebPage(url: string, options?: ShowOptions) {
-      if (!isWebAddress(url)) {
-        console.error(`In-app browser: not a web address: ${url}`);
+      if (openableUrl(url, 'inAppBrowser') === undefined) {
+        console.error(refusalLine(url, 'inAppBrowser'));
         return;
       }
       const locationBar = options?.showLocationBar ?? true;

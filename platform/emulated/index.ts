@@ -1,6 +1,7 @@
 import './emulated.css';
 import { installPlugin, type RegistryHolder } from '../bridge';
 import { inAppBrowserPluginName } from '../inAppBrowser';
+import { videoPlayerPluginName } from '../videoPlayer';
 import type { Platform } from '../platform';
 import { createEmulatedBridge } from './bridge';
 import { createCityLookup } from './cityLookup';
@@ -13,6 +14,8 @@ import { createEmulatedHttp } from './http';
 import { createEmulatedInAppBrowser, createSystemBrowser } from './inAppBrowser';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
+import { createEmulatedVideoList } from './videoList';
+import { createEmulatedVideoPlayer } from './videoPlayer';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 
 /** The emulated device in a browser window, as the device state in its storage describes it. */
@@ -35,9 +38,14 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   const system = createSystemBrowser(win, effects);
   const holder: RegistryHolder = {};
   const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects);
+  // The player builds its overlay when the first video plays, so installing it costs nothing.
+  const videoPlayer = createEmulatedVideoPlayer(win.document, effects, win.console);
   const bridge = createEmulatedBridge({
     holder,
-    shims: [() => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); }],
+    shims: [
+      () => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); },
+      () => { installPlugin(holder, videoPlayerPluginName, videoPlayer); },
+    ],
   });
   page.whenLoaded(() => {
     win.setTimeout(() => { bridge.becomeReady(); }, state.bridgeReadyMs);
@@ -55,6 +63,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     device: createEmulatedDeviceInfo(state, win.console),
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
+    videoList: createEmulatedVideoList(http, effects),
   };
 }
 

@@ -1,4 +1,7 @@
 export { SafeHtml, html, joinHtml, escapeHtml, isSafeHtml, type HtmlValue } from './safeHtml';
-export { sanitizeOutside, type OutsidePathOptions } from './sanitize';
+export { sanitizeOutside, outsideIdPrefix, type OutsidePathOptions } from './sanitize';
+export { outsidePiece, outsidePieceClass } from './outsidePiece';
 export { appendMarkup, replaceMarkup } from './insert';
-export { openableUrl, type Opener } from './openableUrl';
+export { openableUrl, refusalLine, type Opener } from './openableUrl';
+export { decodeCharacterReferences } from './characterReferences';
+export { parsePage, pageElementById, pageElementsByClass, sanitizedPart } from './pageReader';

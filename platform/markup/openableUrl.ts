@@ -8,6 +8,15 @@ const schemesByOpener: Record<Opener, readonly string[]> = {
   systemBrowser: ['http:', 'https:', 'market:', 'mailto:', 'tel:'],
 };
 
+const openerNames: Record<Opener, string> = {
+  inAppBrowser: 'the in-app browser',
+  systemBrowser: 'the system browser',
+};
+
+function schemeOf(trimmed: string): string | undefined {
+  return URL.canParse(trimmed) ? new URL(trimmed).protocol : undefined;
+}
+
 /**
  * The address a tap may open with this opener, or undefined (the tap stays inert): an absolute
  * address whose scheme the opener takes. javascript:, data:, relative or malformed text never pass.
@@ -15,10 +24,25 @@ const schemesByOpener: Record<Opener, readonly string[]> = {
 export function openableUrl(address: string | null | undefined, opener: Opener = 'inAppBrowser'): string | undefined {
   if (!address) return undefined;
   const trimmed = address.trim();
-  if (!URL.canParse(trimmed)) return undefined;
-  const { protocol } = new URL(trimmed);
-  if (!schemesByOpener[opener].includes(protocol)) return undefined;
+  const scheme = schemeOf(trimmed);
+  if (scheme === undefined || !schemesByOpener[opener].includes(scheme)) return undefined;
   // A web address needs its host ("http:foo" parses, but opens nothing sensible).
-  if ((protocol === 'http:' || protocol === 'https:') && !/^https?:\/\//i.test(trimmed)) return undefined;
+  if ((scheme === 'http:' || scheme === 'https:') && !/^https?:\/\//i.test(trimmed)) return undefined;
   return trimmed;
+}
+
+// A scheme is letters, digits and "+-." only (the address parser checks), but may be long.
+const longestScheme = 32;
+
+/**
+ * The console line for an address that the opener refuses. It names the scheme at most, never the
+ * address, which may carry personal data or hostile text.
+ */
+export function refusalLine(address: string, opener: Opener): string {
+  const scheme = schemeOf(address.trim());
+  const who = openerNames[opener];
+  if (scheme === undefined) return `Refused to open a link: ${who} opens absolute addresses only.`;
+  const named = scheme.length > longestScheme ? `${scheme.slice(0, longestScheme)}...` : scheme;
+  if (schemesByOpener[opener].includes(scheme)) return `Refused to open a link: a "${named}" address needs a host for ${who}.`;
+  return `Refused to open a link: ${who} does not open "${named}" addresses.`;
 }

@@ -14,34 +14,37 @@ const replacements: Readonly<Record<string, string>> = {
   MAIN: 'div', NAV: 'div', ASIDE: 'div', HEADER: 'div', FOOTER: 'div', SECTION: 'div', SEARCH: 'div',
   H1: 'strong', H2: 'strong', H3: 'strong', H4: 'strong', H5: 'strong', H6: 'strong',
 };
-/** Attributes that move focus or take keys, or that give an element a role or a name in the page. */
-const dropped = new Set(['tabindex', 'accesskey', 'autofocus', 'contenteditable', 'role']);
+
+/** Roles that make an element a heading, a landmark or a window of the page. */
+const structuralRoles = new Set([
+  'heading', 'banner', 'complementary', 'contentinfo', 'form', 'main', 'navigation', 'region', 'search',
+  'application', 'dialog', 'alertdialog',
+]);
+
+/** Attributes that put an element in the keyboard's way: a focus stop, an access key, an editor. */
+const keyboardAttributes = ['tabindex', 'accesskey', 'contenteditable'];
 
 function isElement(node: Node): node is Element {
   return node.nodeType === 1;
-}
-
-function isDropped(name: string): boolean {
-  return dropped.has(name) || name.startsWith('aria-');
 }
 
 /** A plain element in the element's place, with its attributes and children, sanitised in turn. */
 function replaceWith(element: Element, tag: string): void {
   const parent = element.parentNode;
   if (!parent) return;
-  const block = element.ownerDocument.createElement(tag);
-  for (const attribute of Array.from(element.attributes)) block.setAttribute(attribute.name, attribute.value);
-  while (element.firstChild) block.appendChild(element.firstChild);
+  const plain = element.ownerDocument.createElement(tag);
+  for (const attribute of Array.from(element.attributes)) plain.setAttribute(attribute.name, attribute.value);
+  while (element.firstChild) plain.appendChild(element.firstChild);
   // The new element goes after the old one, so that the sanitiser's walk, which resumes after
   // the removed element, visits it and its children next.
-  parent.insertBefore(block, element.nextSibling);
+  parent.insertBefore(plain, element.nextSibling);
   parent.removeChild(element);
 }
 
 /**
  * Adds to the sanitiser the rules that keep outside markup out of the page's structure: landmarks
- * become plain blocks, headings strong text, and `tabindex`, `accesskey`, `autofocus`,
- * `contenteditable`, `role` and every `aria-` attribute are dropped.
+ * become plain blocks and headings strong text; a role that would make a heading, a landmark or a
+ * window goes, and so do `tabindex`, `accesskey` and `contenteditable`.
  */
 export function quietOutsideStructure(purifier: DOMPurify): void {
   purifier.addHook('uponSanitizeElement', (node) => {
@@ -49,6 +52,12 @@ export function quietOutsideStructure(purifier: DOMPurify): void {
     if (tag && isElement(node)) replaceWith(node, tag);
   });
   purifier.addHook('afterSanitizeAttributes', (element) => {
-    for (const name of element.getAttributeNames()) if (isDropped(name)) element.removeAttribute(name);
+    for (const name of keyboardAttributes) element.removeAttribute(name);
+    const role = element.getAttribute('role');
+    if (role !== null && role.toLowerCase().split(/\s+/).some((token) => structuralRoles.has(token))) {
+      element.removeAttribute('role');
+      // Its level means nothing without the heading role.
+      element.removeAttribute('aria-level');
+    }
   });
 }

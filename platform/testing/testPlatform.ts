@@ -4,6 +4,8 @@ import type { HttpResponse } from '../http';
 import type { Coordinates } from '../position';
 import { installPlugin, type RegistryHolder } from '../bridge';
 import { inAppBrowserPluginName, type InAppBrowser } from '../inAppBrowser';
+import type { VideoListSettings } from '../videoList';
+import { videoPlayerPluginName, type VideoPlayer } from '../videoPlayer';
 import { createEmulatedBridge } from '../emulated/bridge';
 import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
 
@@ -16,7 +18,9 @@ export type TestEvent =
   | { readonly kind: 'inAppBrowser'; readonly url: string; readonly locationBar: boolean | undefined }
   | { readonly kind: 'systemBrowser'; readonly url: string }
   | { readonly kind: 'log' | 'error'; readonly message: string }
-  | { readonly kind: 'position' };
+  | { readonly kind: 'position' }
+  | { readonly kind: 'videoList'; readonly container: string; readonly settings: VideoListSettings }
+  | { readonly kind: 'video'; readonly url: string };
 
 export interface TestPlatformOptions {
   readonly connection?: ConnectionType;
@@ -51,7 +55,14 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     openExternal(url) { events.push({ kind: 'systemBrowser', url }); },
     close() { browser.onClose?.(); },
   };
-  const bridge = createEmulatedBridge({ holder, shims: [() => { installPlugin(holder, inAppBrowserPluginName, browser); }] });
+  const player: VideoPlayer = { play(url) { events.push({ kind: 'video', url }); } };
+  const bridge = createEmulatedBridge({
+    holder,
+    shims: [
+      () => { installPlugin(holder, inAppBrowserPluginName, browser); },
+      () => { installPlugin(holder, videoPlayerPluginName, player); },
+    ],
+  });
 
   function flush(list: Array<() => void>): void {
     for (let next = list.shift(); next; next = list.shift()) next();
@@ -110,6 +121,12 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(window),
+    videoList: {
+      fill(container, settings) {
+        events.push({ kind: 'videoList', container: container.id, settings });
+        return Promise.resolve();
+      },
+    },
   };
 }
 

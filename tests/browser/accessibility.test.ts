@@ -150,7 +150,10 @@ describe('accessibility', () => {
     expect(await page.getByRole('main').count()).toBe(1);
     expect(await page.getByRole('banner').count()).toBe(1);
     for (const role of ['complementary', 'contentinfo', 'region', 'search'] as const) expect(await page.getByRole(role).count()).toBe(0);
-    expect(await page.locator('#linksList [tabindex], #linksList [accesskey], #linksList [autofocus], #linksList [contenteditable], #linksList [role], #linksList [aria-owns]').count()).toBe(0);
+    expect(await page.locator('#linksList [tabindex], #linksList [accesskey], #linksList [autofocus], #linksList [contenteditable], #linksList [role]').count()).toBe(0);
+    // An outside claim on the tab bar points at outside ids only: the bar keeps its five tabs.
+    expect(await page.locator('#linksList [aria-owns]').getAttribute('aria-owns')).toBe('user-content-tabBar');
+    expect(await page.getByRole('navigation', { name: 'Main' }).getByRole('link').count()).toBe(5);
     expect(await readMoreDescriptions(page)).toEqual(['Outside title', 'Plain']);
 
     // The first key press still reaches the app's own first stop, and the outside access key does nothing.

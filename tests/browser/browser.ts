@@ -33,16 +33,18 @@ export async function deviceContext(
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...options });
   await context.addInitScript((state) => {
-    // Outside pages in sandboxed frames (the in-app browser's) have no storage and no device.
-    if (origin === 'null') return;
+    // It also runs in the in-app browser's sandboxed frame, whose opaque origin has no storage.
+    if (window.origin === 'null') return;
     if (!sessionStorage.getItem('device-set')) {
       localStorage.setItem('device', JSON.stringify(state));
       sessionStorage.setItem('device-set', '1');
     }
   }, device);
-  const local = new URL(baseUrl()).host;
+  const local = new URL(baseUrl());
+  // Any `*.localhost` name on the server's port is the server too (the demo photos' farm hosts).
+  const isLocal = (url: URL): boolean => url.host === local.host || (url.hostname.endsWith('.localhost') && url.port === local.port);
   await context.route(
-    (url) => url.host !== local,
+    (url) => !isLocal(url),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside page</title><p>Outside page</p>' }),
   );
   return context;

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, deviceContext, effects, launchBrowser } from './browser';
-import { corpusDir, hostileNewsFeed, loadVectors } from './xssCorpus';
+import { hostileNewsFeed, loadVectors, xssCorpus } from './xssCorpus';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -28,9 +28,9 @@ function residueIn(listSelector: string): string[] {
   return found;
 }
 
-describe.skipIf(corpusDir === undefined)('hostile outside markup', () => {
+describe.skipIf(xssCorpus === undefined)('hostile outside markup', () => {
   it('runs none of the public attack corpora and keeps every vector inside its own row', async () => {
-    const vectors = loadVectors(corpusDir ?? '');
+    const vectors = loadVectors(xssCorpus?.files ?? []);
     expect(vectors.length).toBeGreaterThan(1500);
     const context = await deviceContext(browser);
     const page = await context.newPage();

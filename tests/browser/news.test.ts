@@ -21,9 +21,9 @@ describe('news screen', () => {
     const first = rows.first();
     expect(await first.getAttribute('class')).toBe('wrap news-item');
     expect(await first.getAttribute('data-row-look')).toBe('static');
-    expect(await first.locator('h2').textContent()).not.toContain(' - ');
+    expect(await first.locator('.outside-piece > h2').textContent()).not.toContain(' - ');
     expect(await first.locator('p.wrap img').getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/demo-pictures\//);
-    expect(await first.locator('h2 + p').textContent()).toMatch(/^.+ - .+\.\.\.$/);
+    expect(await first.locator('.outside-piece > p').textContent()).toMatch(/^.+ - .+\.\.\.$/);
     expect(await first.locator('a.open-external-browser').textContent()).toBe('Read More');
     // The picture really loads from the server.
     expect(await first.locator('img').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);

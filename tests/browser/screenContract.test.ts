@@ -23,7 +23,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
-import { outsideHosts } from '../../shell/appSettings';
+import { demoPictureNames } from '../../server/requestGuard';
+import { AppSettings, outsideHosts } from '../../shell/appSettings';
 import { screenCatalogue, screenInfo, type ScreenName } from '../../shell/screenCatalogue';
 import { notConnectedMessage } from '../../shell/startup';
 import { tabs } from '../../shell/tabBar';
@@ -49,6 +50,8 @@ interface ScreenRow {
 
 const readMore = (row: number): string => `#linksList > li:nth-child(${String(row)}) a.open-external-browser`;
 const inSystemBrowser = (attributes: Readonly<Record<string, string>>): Effect => ({ kind: 'systemBrowser', url: attributes['data-gourl'] ?? '' });
+// The gateway shows a page the app itself opens; its address is the one the settings give.
+const gatewayPage = AppSettings.twitterSearchUrl;
 
 const rows: readonly ScreenRow[] = [
   { screen: 'index' },
@@ -68,13 +71,42 @@ const rows: readonly ScreenRow[] = [
     link: { tap: readMore(2), effect: inSystemBrowser },
   },
   { screen: 'localEvents' },
-  { screen: 'photoGalleryKeywords' },
-  { screen: 'youtubeKeywords' },
-  { screen: 'plimora' },
+  {
+    screen: 'photoGalleryKeywords',
+    requests: ['http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2'],
+    rows: { selector: '#linksList > li', count: 10 },
+  },
+  {
+    screen: 'youtubeKeywords',
+    requests: ['https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games'],
+    rows: { selector: '#youtubevideos a.open-plugin-videoplayer', count: 30 },
+    link: { tap: '#youtubevideos a.open-plugin-videoplayer', effect: (attributes) => ({ kind: 'video', url: attributes['data-vidurl'] ?? '' }) },
+  },
+  {
+    screen: 'plimora',
+    requests: [AppSettings.offerwallUrl],
+    rows: { selector: '#main-content .app', count: 4 },
+    link: { tap: '#main-content a.appTitle', effect: inSystemBrowser },
+  },
   { screen: 'emailPhoto' },
   { screen: 'pushHistory' },
-  { screen: 'cbgw', pending: ['screenEffect'] },
-  { screen: 'contactForm', pending: ['screenEffect', 'heading'] },
+  // The two screens without the shared bars and start-up: the gateway has no title at all, and the
+  // contact form's own tab bar is not the shared one.
+  {
+    screen: 'cbgw',
+    address: `cbgw.html?goUrl=${encodeURIComponent(gatewayPage)}`,
+    drawn: (page) => page.getByRole('dialog', { name: 'In-app browser' }).waitFor(),
+    link: { tap: '.iab-close', effect: () => ({ kind: 'inAppBrowserClosed', url: gatewayPage }), leavesScreen: true },
+  },
+  {
+    screen: 'contactForm',
+    link: {
+      tap: '#submit',
+      effect: () => ({
+        kind: 'request', method: 'POST', url: `${AppSettings.formServiceUrl}?appId=${AppSettings.formAppId}`, body: 'field0=&field1=&field2=&field3=',
+      }),
+    },
+  },
 ];
 
 interface OverlayRow {
@@ -104,6 +136,11 @@ const overlays: readonly OverlayRow[] = [
 
 const tabLabels = tabs.map((tab) => tab.label);
 const allowedHosts = new Set([new URL(baseUrl()).host, ...outsideHosts()]);
+/** The demo photos' farm names under localhost, on the server's port, are the server itself. */
+const isDemoPictureHost = (host: string): boolean => {
+  const [name = '', port] = host.split(':');
+  return port === new URL(baseUrl()).port && demoPictureNames.pattern.test(name);
+};
 
 function catalogued(row: ScreenRow): NonNullable<ReturnType<typeof screenInfo>> {
   const info = screenInfo(row.screen);
@@ -203,7 +240,7 @@ describe('screen contract', () => {
       }
     }
 
-    expect([...hosts].filter((host) => !allowedHosts.has(host))).toEqual([]);
+    expect([...hosts].filter((host) => !allowedHosts.has(host) && !isDemoPictureHost(host))).toEqual([]);
     expect(unexpected(opened.problems, row)).toEqual([]);
   });
 
@@ -214,7 +251,8 @@ describe('screen contract', () => {
     await page.goto(appUrl(row.address ?? `${row.screen}.html`));
     await settle(page, row);
 
-    const dialog = page.getByRole('dialog');
+    // The app's own dialogs; the in-app browser the gateway opens is a dialog of another kind.
+    const dialog = page.locator('dialog.app-dialog');
     if (info.connectivityWarning) {
       expect(await effectsOfKind(page, 'dialog')).toEqual([{ kind: 'dialog', dialog: 'alert', message: notConnectedMessage, title: '', buttons: ['OK'] }]);
       expect(await dialog.textContent()).toBe(`${notConnectedMessage}OK`);

@@ -1,5 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { corpus } from '../corpora';
 
 // Public attack-string corpora (the xss corpus, with its sources and licences): every markup
@@ -17,13 +16,13 @@ interface CorpusRecord {
   readonly context?: string;
 }
 
-export const corpusDir = corpus('xss');
+export const xssCorpus = corpus('xss');
 
 /** Markup vectors only: the cheat sheet's spellings of "<" and its server-side notes are not markup. */
-export function loadVectors(dir: string): Vector[] {
+export function loadVectors(files: readonly string[]): Vector[] {
   const vectors: Vector[] = [];
-  for (const file of readdirSync(dir).filter((name) => name.endsWith('.json') && !name.startsWith('baseline'))) {
-    const records = JSON.parse(readFileSync(resolve(dir, file), 'utf8')) as CorpusRecord[];
+  for (const file of files) {
+    const records = JSON.parse(readFileSync(file, 'utf8')) as CorpusRecord[];
     for (const record of records) {
       if (record.context === 'url-or-server-side' || record.context === 'escape-sequence') continue;
       const markup = record.context === 'js-expression' ? `<img src=x onerror="${record.vector.replace(/"/g, '&quot;')}">` : record.vector;

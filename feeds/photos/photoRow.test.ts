@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { photoRow } from './photoRow';
+
+function rowOf(title: string, description: string): HTMLLIElement {
+  const list = document.createElement('ul');
+  list.insertAdjacentHTML('beforeend', photoRow({ title, link: 'http://photos.example/p/1/', description }).text);
+  expect(list.children).toHaveLength(1);
+  return list.children[0] as HTMLLIElement;
+}
+
+describe('photo row', () => {
+  it('holds the centred caption above the picture, both with the wrapping look', () => {
+    const row = rowOf('Red doorRed door', '<img src="http://farm4.example/3/1_m.jpg" />');
+    expect(row.className).toBe('wrap');
+    expect(Array.from(row.children, (child) => [child.tagName, child.className])).toEqual([
+      ['DIV', 'outside-piece'],
+      ['P', 'wrap'],
+    ]);
+    expect(row.querySelector('.outside-piece > h2')?.className).toBe('wrap photo-caption');
+    expect(row.querySelector('h2')?.textContent).toBe('Red door');
+    expect(row.querySelector('p img')?.getAttribute('src')).toBe('http://farm4.example/3/1_m.jpg');
+    expect(row.querySelector('a')).toBeNull();
+  });
+
+  it('keeps the picture paragraph, without an image, when there is no address', () => {
+    const row = rowOf('SunsetSunset', '<p>No picture here</p>');
+    expect(row.querySelector('p')?.childNodes).toHaveLength(0);
+    expect(row.querySelector('img')).toBeNull();
+  });
+
+  it('shows caption markup as markup, without its script, inside its own heading', () => {
+    const half = '<b>Bold</b><img src=x onerror="window.pwned=1"></h2></li><li>Fake';
+    const row = rowOf(half + half, '');
+    expect(row.querySelector('h2 b')?.textContent).toBe('Bold');
+    expect(row.querySelector('[onerror], li')).toBeNull();
+  });
+
+  it('escapes the picture address into its attribute', () => {
+    const row = rowOf('aa', 'http://farm1.example/"onerror="window.pwned=1".jpg');
+    const img = row.querySelector('img');
+    expect(img?.getAttribute('src')).toBe('http://farm1.example/"onerror="window.pwned=1".jpg');
+    expect(img?.hasAttribute('onerror')).toBe(false);
+  });
+});

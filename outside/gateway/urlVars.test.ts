@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { getUrlVars } from './urlVars';
+
+const base = 'http://localhost:8080/cbgw.html';
+
+describe('getUrlVars', () => {
+  it.each([
+    { what: 'one pair, its value undecoded', address: `${base}?goUrl=http%3A%2F%2Fx.example%2F%3Fa%3D1`, vars: [['goUrl', 'http%3A%2F%2Fx.example%2F%3Fa%3D1']] },
+    { what: 'a later pair replacing an earlier one', address: `${base}?a=1&b=2&a=3`, vars: [['a', '3'], ['b', '2']] },
+    { what: 'empty values', address: `${base}?a=&b=`, vars: [['a', ''], ['b', '']] },
+    { what: 'a run of question marks', address: `${base}??a=1`, vars: [['a', '1']] },
+    { what: 'a run of separators', address: `${base}?&&a=1&?b=2`, vars: [['a', '1'], ['b', '2']] },
+    { what: 'names with "%", taken as written', address: `${base}?%67oUrl=x&go%55rl=y`, vars: [['%67oUrl', 'x'], ['go%55rl', 'y']] },
+    { what: 'a name without "=", skipped', address: `${base}?flag&a=1`, vars: [['a', '1']] },
+    { what: 'a pair without a name, skipped', address: `${base}?=1&a=2`, vars: [['a', '2']] },
+    { what: 'a value holding "=" and "?"', address: `${base}?a=b=c?d`, vars: [['a', 'b=c?d']] },
+    { what: 'a "?" inside a name', address: `${base}?x?y=1`, vars: [['x?y', '1']] },
+    { what: 'the fragment, scanned with the rest', address: `${base}?a=1#top&b=2`, vars: [['a', '1#top'], ['b', '2']] },
+    { what: 'no query', address: base, vars: [] },
+    { what: 'a name the object prototype knows', address: `${base}?__proto__=x&constructor=y`, vars: [['__proto__', 'x'], ['constructor', 'y']] },
+  ])('reads $what', ({ address, vars }) => {
+    expect([...getUrlVars(address)]).toEqual(vars);
+  });
+});

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appLinks, markAppLink } from './appLinks';
+
+let block: HTMLElement;
+beforeEach(() => {
+  document.body.innerHTML = `<div class="thumbBox"><a id="outside" href="http://out.example/">out</a><div id="block">
+    <div class="app"><div class="thumbBox"><a id="picture" href="market://details?id=a"><img alt=""></a></div>
+    <a id="title" class="appTitle" href="https://store.example/a" rel="noopener">A</a>
+    <p><a id="other" href="http://info.example/">info</a></p>
+    <a id="bare" class="appTitle">no address</a></div></div></div>`;
+  block = document.getElementById('block') as HTMLElement;
+});
+
+describe('app links of the imported block', () => {
+  it('are its title links and the links inside its picture boxes, and none outside it', () => {
+    expect(appLinks(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare']);
+  });
+
+  it.each([
+    { id: 'picture', target: 'market://details?id=a', rel: 'external' },
+    { id: 'title', target: 'https://store.example/a', rel: 'noopener external' },
+    { id: 'bare', target: null, rel: 'external' },
+  ])('mark $id with its own address as the target, leaving the screen', ({ id, target, rel }) => {
+    const link = document.getElementById(id);
+    if (!link) throw new Error(id);
+    markAppLink(link);
+    markAppLink(link);
+    expect([link.classList.contains('open-plimora-external-browser'), link.getAttribute('data-gourl'), link.getAttribute('rel')])
+      .toEqual([true, target, rel]);
+  });
+});

@@ -1,0 +1,44 @@
+import { openableUrl } from '../markup/openableUrl';
+import { sanitizeOutside } from '../markup/sanitize';
+import { elementsByLocalName } from '../xml';
+import { watchAddress, type ListedVideo } from './listedVideo';
+
+function child(parent: Element, name: string): Element | undefined {
+  return Array.from(parent.children).find((element) => element.localName === name);
+}
+
+function children(parent: Element, name: string): Element[] {
+  return Array.from(parent.children).filter((element) => element.localName === name);
+}
+
+/** An Atom text: "html" is outside markup (sanitised), "text" and "xhtml" are shown as text. */
+function titleOf(entry: Element): ListedVideo['title'] {
+  const title = child(entry, 'title');
+  if (!title) return '';
+  return title.getAttribute('type') === 'html' ? sanitizeOutside(title.textContent) : title.textContent;
+}
+
+/** The entry's alternate link (Atom's default relation), else the site's page of its video id. */
+function videoAddressOf(entry: Element, feedUrl: string): string | undefined {
+  const alternate = children(entry, 'link').find((link) => (link.getAttribute('rel') ?? 'alternate') === 'alternate');
+  const linked = openableUrl(alternate?.getAttribute('href'));
+  if (linked !== undefined) return linked;
+  const id = child(entry, 'videoId')?.textContent.trim();
+  return id ? watchAddress(feedUrl, id) : undefined;
+}
+
+/** The videos of the site's Atom feed of a user's uploads, in feed order; entries without an address are left out. */
+export function videosOfFeed(doc: Document, feedUrl: string): ListedVideo[] {
+  return elementsByLocalName(doc, 'entry').flatMap((entry) => {
+    const url = videoAddressOf(entry, feedUrl);
+    if (url === undefined) return [];
+    const thumbnail = elementsByLocalName(entry, 'thumbnail')[0];
+    const author = child(entry, 'author');
+    return [{
+      url,
+      title: titleOf(entry),
+      picture: openableUrl(thumbnail?.getAttribute('url')),
+      author: author ? child(author, 'name')?.textContent : undefined,
+    }];
+  });
+}

@@ -1,0 +1,28 @@
+import type { Http } from '../http';
+import type { EffectLog } from './effects';
+import { replaceMarkup } from '../markup/insert';
+import type { VideoList } from '../videoList';
+import { videoListMarkup } from './videoListMarkup';
+
+/**
+ * The video-list widget: reads the user's list and draws at most `maxResults` videos into the
+ * container, replacing what it held. Any failure (no answer, an error, an answer it cannot read)
+ * draws nothing. Its readers (and the sanitiser they need) load only on a screen that lists videos.
+ */
+export function createEmulatedVideoList(http: Http, effects: EffectLog): VideoList {
+  return {
+    async fill(container, settings, service) {
+      const { user, list, maxResults, platform } = settings;
+      effects.record({ kind: 'videoList', user, list, maxResults, platform });
+      const limit = Number.isInteger(settings.maxResults) ? Math.max(0, settings.maxResults) : 0;
+      if (limit === 0) return;
+      try {
+        const { listVideos } = await import('./videoSources');
+        const shown = (await listVideos(http, settings, service)).slice(0, limit);
+        if (shown.length > 0) replaceMarkup(container, videoListMarkup(shown, settings));
+      } catch {
+        // The widget reports nothing; the screen shows an empty list.
+      }
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import { openableUrl } from '../markup/openableUrl';
+import type { VideoPlayer } from '../videoPlayer';
+import type { EffectLog } from './effects';
+import { embeddableVideoUrl } from './videoAddress';
+
+interface Overlay {
+  readonly dialog: HTMLDialogElement;
+  readonly address: HTMLOutputElement;
+  readonly stage: HTMLElement;
+}
+
+/**
+ * The native video player as a modal overlay over the screen: a video page of the video site
+ * plays in its embeddable form in a frame, any other web address in a video element. Only http
+ * and https addresses are played. The overlay is built when the first video plays.
+ */
+export function createEmulatedVideoPlayer(document: Document, effects: EffectLog, console: Pick<Console, 'error'>): VideoPlayer {
+  let overlay: Overlay | undefined;
+  let returnFocus: Element | null = null;
+
+  function close(): void {
+    if (!overlay?.dialog.open) return;
+    // Removing the media stops it playing.
+    overlay.stage.replaceChildren();
+    overlay.dialog.close();
+    overlay.dialog.remove();
+    if (returnFocus instanceof HTMLElement) returnFocus.focus();
+    returnFocus = null;
+  }
+
+  function build(): Overlay {
+    const dialog = document.createElement('dialog');
+    dialog.className = 'video-player';
+    dialog.setAttribute('aria-label', 'Video player');
+    const bar = dialog.appendChild(document.createElement('div'));
+    bar.className = 'video-player-bar';
+    const closeButton = bar.appendChild(document.createElement('button'));
+    closeButton.type = 'button';
+    closeButton.className = 'video-player-close';
+    closeButton.textContent = 'Close';
+    closeButton.addEventListener('click', close);
+    const address = bar.appendChild(document.createElement('output'));
+    address.className = 'video-player-address';
+    address.setAttribute('aria-label', 'Address');
+    const stage = dialog.appendChild(document.createElement('div'));
+    stage.className = 'video-player-stage';
+    // Escape (or the system back gesture) closes the player, as its Close button does.
+    dialog.addEventListener('cancel', (event) => {
+      event.preventDefault();
+      close();
+    });
+    return { dialog, address, stage };
+  }
+
+  function media(address: string): HTMLElement {
+    const embed = embeddableVideoUrl(address);
+    if (embed === undefined) {
+      const video = document.createElement('video');
+      video.controls = true;
+      video.autoplay = true;
+      video.playsInline = true;
+      video.src = address;
+      video.setAttribute('aria-label', 'Video');
+      return video;
+    }
+    const frame = document.createElement('iframe');
+    frame.title = 'Video';
+    frame.allow = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
+    frame.allowFullscreen = true;
+    // The site's player runs in its own origin, never in the app's; it needs its origin's scripts.
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+    frame.referrerPolicy = 'strict-origin-when-cross-origin';
+    frame.src = embed;
+    return frame;
+  }
+
+  return {
+    play(url) {
+      const address = openableUrl(url);
+      if (address === undefined) {
+        console.error(`Video player: not a web address: ${url}`);
+        return;
+      }
+      effects.record({ kind: 'video', url: address });
+      const shown = overlay ??= build();
+      if (!shown.dialog.open) {
+        returnFocus = document.activeElement;
+        document.body.appendChild(shown.dialog);
+        // A modal dialog keeps focus and screen readers inside the player while it is open.
+        shown.dialog.showModal();
+      }
+      shown.address.textContent = address;
+      shown.stage.replaceChildren(media(address));
+      shown.dialog.querySelector<HTMLElement>('.video-player-close')?.focus();
+    },
+  };
+}

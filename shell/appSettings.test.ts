@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { AppSettings, fetchedAddresses, pageAddresses } from './appSettings';
+
+/** Every http(s) address among the settings' values, nested ones included. */
+function settingAddresses(value: unknown): string[] {
+  if (typeof value === 'string') return /^https?:\/\//.test(value) ? [value] : [];
+  if (typeof value === 'object' && value !== null) return Object.values(value).flatMap(settingAddresses);
+  return [];
+}
+
+describe('outside addresses of the settings', () => {
+  it('sorts every address into fetched or opened as a page, none into both', () => {
+    const fetched = fetchedAddresses();
+    const pages = pageAddresses();
+    expect([...fetched, ...pages].sort()).toEqual(settingAddresses(AppSettings).sort());
+    expect(fetched.filter((address) => pages.includes(address))).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { appUrl, effectsOfKind } from './browser';
+import { browserTest } from './browserTest';
+
+const uploadsFeed = 'https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games';
+const links = '#youtubevideos a.open-plugin-videoplayer';
+
+/** Answers the uploads feed with `body` instead of the demo sample. */
+async function answerUploads(context: BrowserContext, status: number, body: string): Promise<void> {
+  await context.route(
+    (url) => url.pathname.endsWith('/outside') && url.searchParams.get('url') === uploadsFeed,
+    (route) => route.fulfill({ status, contentType: 'application/atom+xml', body }),
+  );
+}
+
+const deviceReady = (page: Page): Promise<number> => effectsOfKind(page, 'pushStart').then((starts) => starts.length);
+
+describe('videos screen', () => {
+  browserTest('shows 30 of the 34 uploads, each a link for the native player with its picture and title', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => page.locator(links).count()).toBe(30);
+    expect(await effectsOfKind(page, 'videoList')).toEqual([{ kind: 'videoList', user: 'Tamsel Games', list: 'uploads', maxResults: 30, platform: 'android' }]);
+    const first = page.locator(links).first();
+    expect(await first.getAttribute('data-vidurl')).toMatch(/^http:\/\/localhost:\d+\/demo-videos\/clip-1\.webm$/);
+    expect(await first.getAttribute('target')).toBe('_blank');
+    expect(await first.locator('.video-title').textContent()).toBe('Ember Vale: launch trailer');
+    expect(await page.locator('#youtubevideos .video-author').count()).toBe(0);
+    const pictures = await page.locator(`${links} img`).evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    expect(pictures).toHaveLength(30);
+    for (const picture of pictures) expect(picture).toMatch(/^http:\/\/localhost:\d+\/demo-pictures\/video-\d\.svg$/);
+    // The pictures load lazily; the first one is in view.
+    expect(await first.locator('img').evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth))).toBe(160);
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('follows a video link to a new tab before device ready, and plays it in the player after', async ({ openDevice }) => {
+    const { context, page } = await openDevice({ bridgeReadyMs: 8000 });
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => page.locator(links).count()).toBe(30);
+    const link = page.locator(links).nth(1);
+    const video = await link.getAttribute('data-vidurl');
+    expect(await deviceReady(page)).toBe(0);
+    const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
+    expect(tab.url()).toBe(video);
+    await tab.close();
+    expect(await effectsOfKind(page, 'video')).toEqual([]);
+
+    await expect.poll(() => deviceReady(page), { timeout: 15_000 }).toBe(1);
+    await link.click();
+    const player = page.getByRole('dialog', { name: 'Video player' });
+    await expect.poll(() => player.isVisible()).toBe(true);
+    expect(await player.getByLabel('Address').textContent()).toBe(video);
+    expect(await player.locator('video').getAttribute('src')).toBe(video);
+    expect(context.pages()).toHaveLength(1);
+    expect(await effectsOfKind(page, 'video')).toEqual([{ kind: 'video', url: video }]);
+
+    await player.getByRole('button', { name: 'Close' }).click();
+    expect(await player.count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-vidurl'))).toBe(video);
+    expect(page.url()).toBe(appUrl('youtubeKeywords.html'));
+  });
+
+  browserTest('plays a video page of the site in its embeddable form in a frame, and Escape closes it', async ({ openDevice }) => {
+    const { context, page } = await openDevice();
+    await answerUploads(context, 200, '<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>On the site</title>'
+      + '<link rel="alternate" href="https://www.youtube.com/watch?v=Ab3_x-9KqZo"/></entry></feed>');
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => deviceReady(page)).toBe(1);
+    await page.locator(links).click();
+    const frame = page.getByRole('dialog', { name: 'Video player' }).locator('iframe');
+    expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1');
+    // The page's policy lets the frame load (the test device answers outside pages with a stub).
+    await expect.poll(() => frame.contentFrame().locator('p').textContent()).toBe('Outside page');
+    await page.keyboard.press('Escape');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+  });
+
+  browserTest.for([
+    ['fails', 503, 'Service Unavailable'],
+    ['is not XML', 200, '<!doctype html><p>Sorry, <b>something went wrong'],
+  ] as const)('leaves the content area empty when the uploads list %s', async ([, status, body], { openDevice }) => {
+    const { context, page, problems } = await openDevice();
+    await answerUploads(context, status, body);
+    const answered = page.waitForResponse((response) => response.url().includes('/outside?'));
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await answered;
+    await expect.poll(() => deviceReady(page)).toBe(1);
+    // One more turn of the page's tasks, so that the widget has handled the answer.
+    await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 50); }));
+    expect(await page.locator('#youtubevideos').evaluate((area) => area.childNodes.length)).toBe(0);
+    // The browser's own line about the failed answer is not the app's.
+    expect(problems.filter((line) => !line.startsWith('console error: Failed to load resource'))).toEqual([]);
+  });
+});
