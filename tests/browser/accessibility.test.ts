@@ -163,6 +163,10 @@ describe('accessibility', () => {
     await page.keyboard.press('Alt+S');
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Skip to the tab bar');
     expect(page.url()).toBe(appUrl('news.html'));
+
+    // An outside link is an ordinary stop, in its place, and its ring is not cut by its piece's box.
+    await page.keyboard.press('Tab');
+    expect(await focusedStop(page)).toEqual({ label: 'Src', faults: [] });
     expect(problems).toEqual([]);
   });
 });
