@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { screenCatalogue } from '../shell/screenCatalogue';
 import { renderScreenPage } from './screenPages';
 
 function parse(page: string): Document {
@@ -34,6 +37,15 @@ describe('screen pages', () => {
     expect(parse(renderScreenPage('', 'localNews')).querySelector('link[rel="preload"]')).toBeNull();
   });
 
+  it('lets only the email photo page show the pictures the device made (blob: addresses)', () => {
+    const pictures = (name: string): string[] => {
+      const policy = parse(renderScreenPage('', name)).querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+      return policy.split('; ').find((directive) => directive.startsWith('img-src '))?.split(' ').slice(1) ?? [];
+    };
+    expect(pictures('emailPhoto')).toEqual(["'self'", 'http:', 'https:', 'data:', 'blob:']);
+    for (const name of ['index', 'news', 'pushHistory', 'cbgw', 'emulator']) expect(pictures(name)).not.toContain('blob:');
+  });
+
   it('gives the contact form its title bar and its own four plain tabs where it marks them', () => {
     const form = parse(renderScreenPage('<!--title-bar--><main class="content"></main><!--form-tab-bar-->', 'contactForm'));
     expect(form.title).toBe('Contact');
@@ -45,10 +57,68 @@ describe('screen pages', () => {
     expect(parse(renderScreenPage('<!--form-tab-bar-->', 'news')).querySelectorAll('nav.tab-bar')).toHaveLength(1);
   });
 
-  it('passes a whole-document template through, filling in the marked bars', () => {
-    const page = renderScreenPage('<!doctype html><html><head></head><body><div data-view id="contentPage"><!--title-bar--></div></body></html>', 'events');
+  it('passes a whole-document template through, filling in every marked bar', () => {
+    const page = renderScreenPage('<!doctype html><html><head></head><body><div data-view id="mainPage"><!--title-bar--><!--tab-bar--></div>'
+      + '<div data-view id="contentPage"><!--title-bar--><div id="entryText"></div><!--tab-bar--></div></body></html>', 'localNews');
     const doc = parse(page);
-    expect(doc.querySelector('#contentPage > header h1')?.textContent).toBe('Events');
-    expect(doc.querySelector('#mainPage')).toBeNull();
+    expect(Array.from(doc.querySelectorAll('[data-view] > header h1'), (h1) => h1.textContent)).toEqual(['Local News', 'Local News']);
+    expect(doc.querySelectorAll('[data-view] > nav.tab-bar')).toHaveLength(2);
+  });
+});
+
+describe('screens with a detail view', () => {
+  const pagesDir = resolve(import.meta.dirname, '../pages');
+  const detailScreens = screenCatalogue.filter((info) => info.detailView);
+
+  it('are the two event screens', () => {
+    expect(detailScreens.map((info) => info.name)).toEqual(['events', 'localEvents']);
+  });
+
+  it.each(detailScreens.map((info) => [info.name, info] as const))('%s: its page has both views, each with its title bar and the tab bar', (name, info) => {
+    const doc = parse(renderScreenPage(readFileSync(resolve(pagesDir, `${name}.html`), 'utf8'), name));
+    expect(Array.from(doc.querySelectorAll('[data-view]'), (view) => view.id)).toEqual(['mainPage', 'contentPage']);
+    expect(doc.querySelector('#mainPage #linksList')).not.toBeNull();
+    expect(doc.querySelector('#mainPage h1')?.textContent).toBe(info.title);
+    const detail = doc.querySelector('#contentPage');
+    expect(detail?.hasAttribute('hidden')).toBe(true);
+    expect(detail?.querySelectorAll('h1')).toHaveLength(1);
+    expect(detail?.querySelector('#entryText')).not.toBeNull();
+    for (const view of Array.from(doc.querySelectorAll('[data-view]'))) {
+      expect(view.firstElementChild?.matches('header.title-bar')).toBe(true);
+      expect(view.lastElementChild?.matches('nav.tab-bar')).toBe(true);
+      // A skip link leads to the tab bar of its own view, whose id is the page's only one of its name.
+      for (const skip of Array.from(view.querySelectorAll('a.skip-link'))) {
+        const target = skip.getAttribute('href')?.slice(1) ?? '';
+        expect(doc.querySelectorAll(`[id="${target}"]`)).toHaveLength(1);
+        expect(view.querySelector('nav.tab-bar')?.id).toBe(target);
+      }
+    }
+    expect(Array.from(doc.querySelectorAll('nav.tab-bar'), (bar) => bar.id)).toEqual(['tabBar', 'tabBar2']);
+    expect(doc.querySelectorAll('#mainPage a.skip-link')).toHaveLength(1);
+  });
+
+  it('events: the detail title bar holds an Events button, an empty heading and a Home button', () => {
+    const doc = parse(renderScreenPage(readFileSync(resolve(pagesDir, 'events.html'), 'utf8'), 'events'));
+    const bar = doc.querySelector('#contentPage > header');
+    expect(Array.from(bar?.children ?? [], (child) => child.tagName)).toEqual(['A', 'H1', 'A']);
+    expect(bar?.querySelector('h1')?.textContent).toBe('');
+    const buttons = Array.from(bar?.querySelectorAll('a') ?? [], (a) => [a.textContent, a.getAttribute('href'), a.querySelector('img')?.getAttribute('src')]);
+    expect(buttons).toEqual([['Events', 'events.html', 'arrow-left.png'], ['Home', 'index.html', 'home.png']]);
+    expect(parse(renderScreenPage(readFileSync(resolve(pagesDir, 'localEvents.html'), 'utf8'), 'localEvents'))
+      .querySelector('#contentPage > header h1')?.textContent).toBe('Local Events');
+  });
+
+  const complete = '<div data-view id="mainPage"><!--title-bar--></div><div data-view id="contentPage"><!--detail-title-bar--><div id="entryText"></div></div>';
+  it.each([
+    ['no detail view', '<div data-view id="mainPage"><!--title-bar--></div><!--detail-title-bar--><div id="entryText"></div>', 'lacks the #contentPage view'],
+    ['no title bar in the detail view', complete.replace('<!--detail-title-bar-->', ''), 'lacks one <!--detail-title-bar--> (it has 0)'],
+    ['two detail title bars', complete.replace('<!--detail-title-bar-->', '<!--detail-title-bar--><!--detail-title-bar-->'), 'lacks one <!--detail-title-bar--> (it has 2)'],
+    ['no content area', complete.replace('<div id="entryText"></div>', ''), 'lacks the #entryText content area'],
+  ])('fail the build with %s', (_case, body, problem) => {
+    expect(() => renderScreenPage(`<!doctype html><html><head></head><body>${body}</body></html>`, 'localEvents')).toThrow(problem);
+  });
+
+  it('and a screen without one may not mark a detail title bar', () => {
+    expect(() => renderScreenPage('<!--detail-title-bar-->', 'news')).toThrow('news has no detail view');
   });
 });

@@ -2,15 +2,17 @@ import { readdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { escapeHtml } from '../platform/markup/safeHtml';
-import { mainViewId } from '../shell/runtime';
+import { entryTextId } from '../feeds/reader';
+import { detailViewId, mainViewId } from '../shell/runtime';
 import { screenInfo, type ScreenInfo } from '../shell/screenCatalogue';
 import { moreMenuMarkup } from '../shell/moreMenu';
 import { tabBarMarkup } from '../shell/tabBar';
-import { titleBarMarkup } from '../shell/titleBar';
+import { buttonTitleBarMarkup, titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
 import { formTabs } from '../outside/contactForm/formTabs';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { firstRequests } from './firstRequests';
+import { linkSkipLinks } from './skipLinks';
 
 /** Every page template in `pagesDir`, keyed by its name (the screen name for screens). */
 export function pageInputs(pagesDir: string): Record<string, string> {
@@ -49,7 +51,7 @@ export function renderScreenPage(template: string, name: string): string {
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<link rel="icon" href="data:,">',
-    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(name)}">`,
   ];
   const first = info && firstRequests[info.name];
   // The screen's first outside request, known at build time, starts while its scripts load.
@@ -58,15 +60,40 @@ export function renderScreenPage(template: string, name: string): string {
   let page = source.replace(/<meta charset="utf-8">\s*/i, '').replace(/<meta name="viewport"[^>]*>\s*/i, '').replace(/<head>/i, `<head>\n    ${head.join('\n    ')}`);
   if (info) page = page.replace(/<body>/i, `<body data-screen="${escapeHtml(info.name)}">`);
   if (info?.tabbed) {
+    // A screen with a detail view marks its bars once per view.
     page = page
-      .replace('<!--title-bar-->', titleBarMarkup(info.title ?? AppSettings.appName).text)
-      .replace('<!--tab-bar-->', tabBarMarkup().text)
+      .replaceAll('<!--title-bar-->', titleBarMarkup(info.title ?? AppSettings.appName).text)
+      .replaceAll('<!--tab-bar-->', tabBarMarkup().text)
       .replace('<!--more-menu-->', moreMenuMarkup().text);
   } else if (info?.title !== undefined) {
     page = page.replace('<!--title-bar-->', titleBarMarkup(info.title).text);
   }
   if (info?.name === 'contactForm') page = page.replace('<!--form-tab-bar-->', tabBarMarkup(formTabs).text);
-  return page;
+  return linkSkipLinks(writeDetailTitleBar(page, info));
+}
+
+const detailTitleBarMark = '<!--detail-title-bar-->';
+
+/**
+ * Writes the detail view's title bar: the one of its own (with its buttons) where the catalogue
+ * gives it one, else the screen's ordinary one. A screen with a detail view whose template lacks
+ * the view, its title bar or its content area fails the build, instead of a screen that shows nothing.
+ */
+function writeDetailTitleBar(page: string, info: ScreenInfo | undefined): string {
+  const marks = page.split(detailTitleBarMark).length - 1;
+  if (!info?.detailView) {
+    if (marks > 0) throw new Error(`${info?.name ?? 'A page'} has no detail view, yet its template marks a detail title bar`);
+    return page;
+  }
+  const missing = [
+    marks === 1 ? undefined : `one ${detailTitleBarMark} (it has ${String(marks)})`,
+    page.includes(`id="${detailViewId}"`) ? undefined : `the #${detailViewId} view`,
+    page.includes(`id="${entryTextId}"`) ? undefined : `the #${entryTextId} content area`,
+  ].filter((part) => part !== undefined);
+  if (missing.length > 0) throw new Error(`The ${info.name} template lacks ${missing.join(', ')}`);
+  const { buttons } = info.detailView;
+  const bar = buttons ? buttonTitleBarMarkup(buttons.left, buttons.right) : titleBarMarkup(info.title ?? AppSettings.appName);
+  return page.replace(detailTitleBarMark, bar.text);
 }
 
 export function screenPages(): Plugin {

@@ -2,7 +2,7 @@
 // that any page of the origin can write, so nothing about their shape is taken on trust: a record
 // that does not have the fields its kind promises is shown like a kind this page does not know.
 
-export type EffectCategory = 'browser' | 'dialog' | 'request' | 'app' | 'other';
+export type EffectCategory = 'browser' | 'dialog' | 'request' | 'device' | 'app' | 'other';
 
 export interface EffectDescription {
   readonly category: EffectCategory;
@@ -79,6 +79,54 @@ function describeRequest(fields: Fields): EffectDescription | undefined {
   };
 }
 
+function describeBridgeCall(fields: Fields): EffectDescription | undefined {
+  const service = text(fields, 'service');
+  const action = text(fields, 'action');
+  const args = fields['args'];
+  if (service === undefined || action === undefined || !Array.isArray(args)) return undefined;
+  const list = args.length === 0 ? '' : ` ${clip(JSON.stringify(args))}`;
+  return { category: 'device', text: `Native call ${service} ${action}${list}`, detail: 'bridgeCall' };
+}
+
+const pictureSources: Readonly<Record<number, string>> = { 0: 'the photo library', 1: 'the camera', 2: 'the saved photo album' };
+const pictureForms: Readonly<Record<number, string>> = { 0: 'as data', 1: 'as a file address' };
+
+function describeCamera(fields: Fields): EffectDescription | undefined {
+  const options = fields['options'];
+  if (!isFields(options)) return undefined;
+  const { quality, destinationType, sourceType } = options;
+  if (typeof quality !== 'number' || typeof destinationType !== 'number') return undefined;
+  // Without a source the camera itself takes the picture.
+  const source = sourceType === undefined ? pictureSources[1] : typeof sourceType === 'number' ? pictureSources[sourceType] : undefined;
+  const form = pictureForms[destinationType];
+  if (source === undefined || form === undefined) return undefined;
+  return {
+    category: 'device',
+    text: `Camera asked for a picture from ${source}, quality ${String(quality)}, ${form}`,
+    detail: `camera · ${clip(JSON.stringify(options))}`,
+  };
+}
+
+const intentOutcomes: Readonly<Record<string, string>> = { started: 'started', failed: 'could not be started', pending: 'shown, never answered' };
+
+function describeIntent(fields: Fields): EffectDescription | undefined {
+  const action = text(fields, 'action');
+  const type = text(fields, 'type');
+  const outcome = intentOutcomes[text(fields, 'outcome') ?? ''];
+  const extras = fields['extras'];
+  if (action === undefined || type === undefined || outcome === undefined || !isFields(extras)) return undefined;
+  const subject = text(extras, 'EXTRA_SUBJECT');
+  const recipient = text(extras, 'EXTRA_EMAIL');
+  const message = text(extras, 'EXTRA_TEXT');
+  const stream = text(extras, 'EXTRA_STREAM');
+  if (subject === undefined || recipient === undefined || message === undefined || stream === undefined) return undefined;
+  return {
+    category: 'device',
+    text: `Send intent ${action} (${type}) ${outcome}: "${subject}" to ${recipient}`,
+    detail: `intent · text ${clip(JSON.stringify(message))} · stream ${clip(stream)}`,
+  };
+}
+
 function describeVideoList(fields: Fields): EffectDescription | undefined {
   const user = text(fields, 'user');
   const list = text(fields, 'list');
@@ -109,12 +157,20 @@ function describeKnown(fields: Fields): EffectDescription | undefined {
       return describeAnswer(fields);
     case 'request':
       return describeRequest(fields);
+    case 'camera':
+      return describeCamera(fields);
+    case 'intent':
+      return describeIntent(fields);
     case 'video':
       return url === undefined ? undefined : { category: 'app', text: `Video player played ${url}`, detail: 'video' };
     case 'videoList':
       return describeVideoList(fields);
     case 'pushStart':
       return { category: 'app', text: 'Push service started', detail: 'pushStart' };
+    case 'positionRequest':
+      return { category: 'device', text: 'Position asked for', detail: 'positionRequest' };
+    case 'bridgeCall':
+      return describeBridgeCall(fields);
     case 'screen': {
       const name = text(fields, 'name');
       return name === undefined ? undefined : { category: 'app', text: `Screen ${name} loaded`, detail: 'screen' };

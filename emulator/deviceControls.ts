@@ -1,6 +1,6 @@
 import { connectionTypes, type ConnectionType } from '../platform/network';
 import { defaultDeviceState, deviceStateKey, readDeviceState, type DeviceState } from '../platform/emulated/deviceState';
-import { formValues, stateFromForm, type DeviceFormValues, type PlatformChoice, type PositionChoice } from './deviceForm';
+import { formValues, stateFromForm, type CameraChoice, type DeviceFormValues, type PlatformChoice, type PositionChoice } from './deviceForm';
 import { element } from './elements';
 
 // The device controls: they show the stored device state and store every change at once.
@@ -39,6 +39,18 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
   const deviceInfoReady = element(document, 'device-info-ready', HTMLInputElement);
   const language = element(document, 'language', HTMLInputElement);
   const bridgeReadyMs = element(document, 'bridge-ready-ms', HTMLInputElement);
+  const cameras: Readonly<Record<CameraChoice, HTMLInputElement>> = {
+    picker: element(document, 'camera-picker', HTMLInputElement),
+    sample: element(document, 'camera-sample', HTMLInputElement),
+    fail: element(document, 'camera-fail', HTMLInputElement),
+    pending: element(document, 'camera-pending', HTMLInputElement),
+  };
+  const cameraFailure = element(document, 'camera-failure', HTMLInputElement);
+  const intents: Readonly<Record<string, HTMLInputElement>> = {
+    start: element(document, 'intent-start', HTMLInputElement),
+    fail: element(document, 'intent-fail', HTMLInputElement),
+    pending: element(document, 'intent-pending', HTMLInputElement),
+  };
   const problemsNote = element(document, 'device-problems', HTMLElement);
   const reset = element(document, 'device-reset', HTMLButtonElement);
 
@@ -72,6 +84,9 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
       deviceInfoReady: deviceInfoReady.checked,
       language: language.value,
       bridgeReadyMs: bridgeReadyMs.value,
+      camera: chosen(cameras, 'picker'),
+      cameraFailure: cameraFailure.value,
+      sendIntent: chosen(intents, 'start'),
     };
   }
 
@@ -79,6 +94,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
     const atCoordinates = positions.coordinates.checked;
     latitude.disabled = !atCoordinates;
     longitude.disabled = !atCoordinates;
+    cameraFailure.disabled = !cameras.fail.checked;
     userAgent.value = current.userAgent;
   }
 
@@ -109,6 +125,10 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
     deviceInfoReady.checked = values.deviceInfoReady;
     language.value = values.language;
     bridgeReadyMs.value = values.bridgeReadyMs;
+    cameras[values.camera].checked = true;
+    cameraFailure.value = values.cameraFailure;
+    const intent = intents[values.sendIntent];
+    if (intent) intent.checked = true;
     markInvalid(new Set());
     showDependents();
   }

@@ -9,6 +9,8 @@ const stored: DeviceState = {
   deviceInfoReady: false,
   language: 'pt-BR',
   bridgeReadyMs: 1500,
+  camera: { fail: 'Camera <b>busy</b>' },
+  sendIntent: 'pending',
 };
 
 function edit(state: DeviceState, change: Partial<DeviceFormValues>): ReturnType<typeof stateFromForm> {
@@ -20,6 +22,8 @@ describe('device form', () => {
     ['coordinates', stored],
     ['a refused position', { ...stored, position: 'denied' }],
     ['a pending position', { ...stored, position: 'pending', userAgent: otherUserAgent }],
+    ['the sample picture and a starting intent', { ...stored, camera: { picture: 'sample' }, sendIntent: 'start' }],
+    ['a camera that never answers and a failing intent', { ...stored, camera: 'pending', sendIntent: 'fail' }],
   ])('gives back the state it shows, with %s', (_name, state) => {
     expect(stateFromForm(formValues(state), state)).toEqual({ state, invalid: new Set() });
   });
@@ -40,6 +44,7 @@ describe('device form', () => {
     ['a delay over a minute', { bridgeReadyMs: '60001' }, 'bridgeReadyMs'],
     ['an empty delay', { bridgeReadyMs: '' }, 'bridgeReadyMs'],
     ['an unknown connection', { connection: '5g' }, 'connection'],
+    ['an unknown send intent answer', { sendIntent: 'maybe' }, 'sendIntent'],
   ])('keeps the stored value for %s and reports it', (_name, change, field) => {
     expect(edit(stored, change)).toEqual({ state: stored, invalid: new Set([field]) });
   });
@@ -48,6 +53,13 @@ describe('device form', () => {
     const { state, invalid } = edit(stored, { language: 'x', connection: 'none', deviceInfoReady: true });
     expect(state).toEqual({ ...stored, connection: 'none', deviceInfoReady: true });
     expect(invalid).toEqual(new Set(['language']));
+  });
+
+  it('offers the cancelled camera\'s message for a camera that is made to fail', () => {
+    const sample: DeviceState = { ...stored, camera: { picture: 'sample' } };
+    expect(formValues(sample).cameraFailure).toBe('No Image Selected');
+    expect(edit(sample, { camera: 'fail' }).state.camera).toEqual({ fail: 'No Image Selected' });
+    expect(edit(sample, { camera: 'fail', cameraFailure: 'Lens <i>covered</i>' }).state.camera).toEqual({ fail: 'Lens <i>covered</i>' });
   });
 
   it('takes a language tag with stray spaces', () => {

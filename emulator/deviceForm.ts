@@ -1,4 +1,5 @@
-import { androidUserAgent, defaultDeviceState, readDeviceState, type DeviceState } from '../platform/emulated/deviceState';
+import { noImageSelected } from '../platform/emulated/camera';
+import { androidUserAgent, defaultDeviceState, readDeviceState, type CameraState, type DeviceState } from '../platform/emulated/deviceState';
 
 // The device controls as plain values, and the device state they stand for. Each field is
 // checked by the same reading the screens use, so the page never stores what a screen would
@@ -6,6 +7,7 @@ import { androidUserAgent, defaultDeviceState, readDeviceState, type DeviceState
 
 export type PositionChoice = 'coordinates' | 'denied' | 'pending';
 export type PlatformChoice = 'android' | 'other';
+export type CameraChoice = 'picker' | 'sample' | 'fail' | 'pending';
 
 export interface DeviceFormValues {
   readonly connection: string;
@@ -16,6 +18,10 @@ export interface DeviceFormValues {
   readonly deviceInfoReady: boolean;
   readonly language: string;
   readonly bridgeReadyMs: string;
+  readonly camera: CameraChoice;
+  /** The message of a failing camera. */
+  readonly cameraFailure: string;
+  readonly sendIntent: string;
 }
 
 export interface FormReading {
@@ -32,6 +38,17 @@ export function platformOf(userAgent: string): PlatformChoice {
   return /android/i.test(userAgent) ? 'android' : 'other';
 }
 
+function cameraChoice(camera: CameraState): CameraChoice {
+  if (typeof camera === 'string') return camera;
+  return 'fail' in camera ? 'fail' : 'sample';
+}
+
+function cameraOf(values: DeviceFormValues): unknown {
+  if (values.camera === 'sample') return { picture: 'sample' };
+  if (values.camera === 'fail') return { fail: values.cameraFailure };
+  return values.camera;
+}
+
 export function formValues(state: DeviceState): DeviceFormValues {
   // Without stored coordinates the fields offer the default ones, ready for switching back.
   const coordinates = typeof state.position === 'object' ? state.position : defaultDeviceState.position;
@@ -45,6 +62,10 @@ export function formValues(state: DeviceState): DeviceFormValues {
     deviceInfoReady: state.deviceInfoReady,
     language: state.language,
     bridgeReadyMs: String(state.bridgeReadyMs),
+    camera: cameraChoice(state.camera),
+    // Without a stored failure the field offers the message of a cancelled camera.
+    cameraFailure: typeof state.camera === 'object' && 'fail' in state.camera ? state.camera.fail : noImageSelected,
+    sendIntent: state.sendIntent,
   };
 }
 
@@ -83,6 +104,8 @@ export function stateFromForm(values: DeviceFormValues, previous: DeviceState): 
     deviceInfoReady: values.deviceInfoReady,
     language: take('language', values.language.trim()),
     bridgeReadyMs: take('bridgeReadyMs', numberOf(values.bridgeReadyMs)),
+    camera: take('camera', cameraOf(values)),
+    sendIntent: take('sendIntent', values.sendIntent),
   };
   return { state, invalid };
 }

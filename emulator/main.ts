@@ -1,15 +1,18 @@
 import './emulator.css';
 import { deviceStateKey } from '../platform/emulated/deviceState';
 import { effectsKey } from '../platform/emulated/effects';
+import { pushHistoryKey } from '../platform/emulated/pushHistoryStore';
 import { bindDeviceControls } from './deviceControls';
 import { bindEffectLog } from './effectLog';
 import { element } from './elements';
+import { bindPushControls } from './pushControls';
 import { bindScreenFrame } from './screenFrame';
 
 // The emulator page: the app's screen in a phone frame, the device controls and the effect log.
 
 const storage = window.localStorage;
 const controls = bindDeviceControls(document, storage);
+const push = bindPushControls(document, storage);
 const log = bindEffectLog(element(document, 'effect-log', HTMLOListElement), element(document, 'effect-log-empty', HTMLElement), storage);
 
 element(document, 'effect-log-clear', HTMLButtonElement).addEventListener('click', () => { log.clear(); });
@@ -31,4 +34,5 @@ window.addEventListener('storage', (event) => {
   if (event.storageArea !== storage) return;
   if (event.key === effectsKey || event.key === null) log.refresh();
   if (event.key === deviceStateKey || event.key === null) controls.reload();
+  if (event.key === pushHistoryKey || event.key === null) push.refresh();
 });

@@ -3,13 +3,17 @@ import { relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { decodeAnswer } from '../platform/emulated/decodeAnswer';
 import { elementsByLocalName, parseXml } from '../platform/xml';
+import { dealRow } from './deals/dealRow';
+import { eventNames } from './events/eventReader';
+import { eventRow } from './events/eventMarkup';
 import { articleRow } from './news/articleRow';
 import { scrapeArticle } from './news/articleScraping';
 import { readEntries } from './readEntries';
 import { corpus } from '../tests/corpora';
 
 // Real-world feed shapes (namespaces, encodings, odd elements, broken XML) from the public test
-// feeds of the feeds corpus, each read the way the news screens read their feed.
+// feeds of the feeds corpus, each read the way the news screens read their feed, and its
+// descriptions drawn as event rows and (cleaned as pitches) as deal rows too.
 
 const feeds = corpus('feeds');
 
@@ -33,9 +37,17 @@ describe.skipIf(feeds === undefined)('real-world feeds', () => {
         const entries = readEntries(doc, names);
         expect(entries).toHaveLength(elementsByLocalName(doc, 'item').length);
         items += entries.length;
-        const list = document.createElement('ul');
-        list.insertAdjacentHTML('beforeend', entries.map((entry, index) => articleRow(scrapeArticle(entry), { keyword: true, index }).text).join(''));
-        expect(list.children).toHaveLength(entries.length);
+        const events = readEntries(doc, eventNames);
+        const drawn = [
+          entries.map((entry, index) => articleRow(scrapeArticle(entry), { keyword: true, index }).text),
+          events.map((entry, index) => eventRow(entry, index).text),
+          entries.map((entry) => dealRow(entry).text),
+        ];
+        for (const rows of drawn) {
+          const list = document.createElement('ul');
+          list.insertAdjacentHTML('beforeend', rows.join(''));
+          expect(list.children).toHaveLength(entries.length);
+        }
       } catch (error) {
         failures.push(`${relative(root, file)}: ${error instanceof Error ? error.message : String(error)}`);
       }

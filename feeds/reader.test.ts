@@ -110,3 +110,34 @@ describe('feed reader core', () => {
     expect(text?.querySelector('p:last-child')?.textContent).toBe('http://a.example/1');
   });
 });
+
+describe('a screen without the detail view\'s parts', () => {
+  const main = '<div data-view id="mainPage"><ul id="linksList"></ul></div>';
+  it.each([
+    ['no detail view', main, 'no #contentPage view'],
+    ['a detail view that is not a view', `${main}<div id="contentPage"><h1></h1><div id="entryText"></div></div>`, 'no #contentPage view'],
+    ['no heading in the detail view', `${main}<div data-view id="contentPage"><h2></h2><div id="entryText"></div></div>`, 'no level-1 heading'],
+    ['no content area in the detail view', `${main}<div data-view id="contentPage"><h1></h1></div>`, 'no #entryText'],
+    ['its content area outside the detail view', `${main}<div id="entryText"></div><div data-view id="contentPage"><h1></h1></div>`, 'no #entryText'],
+  ])('fails loudly with %s as soon as its markup is complete', (_case, body, problem) => {
+    document.body.innerHTML = body;
+    const { platform } = start({ answers: { [address]: feed } });
+    platform.completeMarkup();
+    const errors = platform.events.filter((event) => event.kind === 'error');
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ message: expect.stringContaining(problem) as unknown });
+  });
+
+  it('fails loudly again when the detail view shows without its content area', async () => {
+    const { platform, reader } = start({ answers: { [address]: feed } });
+    platform.completeMarkup();
+    await reader.done;
+    document.getElementById('entryText')?.remove();
+    list().querySelector('a')?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    window.location.hash = '#contentPage';
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(platform.events.filter((event) => event.kind === 'error')).toEqual([
+      { kind: 'error', message: expect.stringContaining('no #entryText') as unknown },
+    ]);
+  });
+});

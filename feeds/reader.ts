@@ -38,6 +38,24 @@ export interface Reader {
   readonly done: Promise<void>;
 }
 
+export interface DetailViewParts {
+  /** The view's level-1 headings, which show the selected entry's title. */
+  readonly headings: readonly HTMLHeadingElement[];
+  /** The view's content area, which holds the detail content. */
+  readonly content: Element;
+}
+
+/** The detail view's headings and content area; throws when the screen lacks any of them. */
+export function detailViewParts(document: Document): DetailViewParts {
+  const view = document.getElementById(detailViewId);
+  if (!view?.hasAttribute('data-view')) throw new Error(`The screen has no #${detailViewId} view`);
+  const headings = Array.from(view.getElementsByTagName('h1'));
+  if (headings.length === 0) throw new Error(`The #${detailViewId} view has no level-1 heading`);
+  const content = view.querySelector(`#${entryTextId}`);
+  if (!content) throw new Error(`The #${detailViewId} view has no #${entryTextId}`);
+  return { headings, content };
+}
+
 /** The one markup text of all rows, in entry order. */
 export function rowsMarkup(declaration: ReaderDeclaration, entries: readonly FeedEntry[]): SafeHtml {
   return joinHtml(entries.map((entry, index) => declaration.row(entry, index)));
@@ -58,14 +76,16 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
       const index = Number(link.getAttribute('data-entryid'));
       if (Number.isInteger(index) && index >= 0) state.selected = index;
     });
+    // A screen without the detail view's parts would never show it, or show it empty: it fails
+    // loudly (the runtime logs it) as soon as its markup is there, not on the first tap.
+    screen.onMainViewInit(() => { detailViewParts(document); });
     const { detail } = declaration;
     screen.onDetailViewShow(() => {
       const entry = state.selected === undefined ? undefined : state.entries[state.selected];
+      const { headings, content } = detailViewParts(document);
       if (!entry) return;
-      const view = document.getElementById(detailViewId);
-      view?.querySelectorAll('h1').forEach((heading) => { heading.textContent = entry.title; });
-      const target = document.getElementById(entryTextId);
-      if (target) replaceMarkup(target, detail(entry, neutraliseLinks(entry.description)));
+      for (const heading of headings) heading.textContent = entry.title;
+      replaceMarkup(content, detail(entry, neutraliseLinks(entry.description)));
     });
   }
   declaration.links?.(screen);

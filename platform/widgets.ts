@@ -1,7 +1,7 @@
 /**
- * The web view's widgets: list views, row looks and the switching between a screen's views. A bar
- * marked `data-fixed="bottom"` is the fixed tab bar: the web view keeps the CSS variable
- * `--fixed-bottom-size` on the root at its height, whatever the text size.
+ * The web view's widgets: list views, row looks, buttons, effects and the switching between a
+ * screen's views. A bar marked `data-fixed="bottom"` is the fixed tab bar: the web view keeps the
+ * CSS variable `--fixed-bottom-size` on the root at its height, whatever the text size.
  */
 
 export interface Widgets {
@@ -9,6 +9,14 @@ export interface Widgets {
   refreshList(list: Element): void;
   /** Switches a row from the tappable-button look to the plain content look. */
   usePlainContentLook(row: Element): void;
+  /**
+   * Sets up the buttons declared in markup inserted below `root` since the last set-up: elements
+   * with `data-button` ("icon-only" shows only the icon named by `data-icon`, the text staying
+   * their accessible name). Buttons set up before are left as they are.
+   */
+  setUpButtons(root: Element): void;
+  /** Fades the element out over `ms` milliseconds (400 unless told); it stays out of view after. */
+  fadeOut(element: Element, ms?: number): void;
 }
 
 export interface Views {

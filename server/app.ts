@@ -5,6 +5,7 @@ import { createDemoAnswerer } from './demoResponder';
 import { createForwarder } from './forward';
 import { defaultLimits, type OutsideLimits } from './limits';
 import { redactAddresses } from './logLine';
+import { createOutsidePageRoute } from './outsidePage';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
 import { createRequestGuard, demoPictureNames } from './requestGuard';
@@ -59,15 +60,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const guard = createRequestGuard(port, name, demoPictureNames);
 
   const policy = outsidePolicy();
+  // The origin comes from where the server listens, never from a request's Host header.
+  const demo = options.mode === 'demo' ? createDemoAnswerer({ samplesDir, origin: `//${name}:${port}`, log }) : undefined;
   const outside = createOutsideRoute({
     policy,
     limits,
     log,
-    // The origin comes from where the server listens, never from a request's Host header.
-    answer: options.mode === 'demo'
-      ? createDemoAnswerer({ samplesDir, origin: `//${name}:${port}`, log })
-      : createForwarder({ fetch: options.forward ?? globalThis.fetch, policy, limits, log }),
+    answer: demo ?? createForwarder({ fetch: options.forward ?? globalThis.fetch, policy, limits, log }),
   });
+  const outsidePage = createOutsidePageRoute({ log, ...(demo ? { demo: { answer: demo } } : {}) });
   const site = serveSite(options.root);
   const pictures = serveFiles(join(samplesDir, 'demo-pictures'));
   const videos = serveFiles(join(samplesDir, 'demo-videos'));
@@ -81,6 +82,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
+    else if (path === '/outside-page') await outsidePage(req, res);
     else if (path.startsWith(picturesPrefix)) await pictures(req, res, path.slice(picturesPrefix.length - 1));
     else if (path.startsWith(videosPrefix)) await videos(req, res, path.slice(videosPrefix.length - 1));
     else await site(req, res, path);

@@ -1,4 +1,5 @@
 import { AppSettings } from '../shell/appSettings';
+import { richMessageFields } from './richMessagePage';
 
 /** One outside address that demo mode answers from a sample file. */
 export interface DemoAnswer {
@@ -11,10 +12,23 @@ export interface DemoAnswer {
   readonly sample: string;
   readonly contentType: string;
   readonly status?: number;
+  /**
+   * For a sample that is a template: the values of its `{{name}}` places for this query, each put in
+   * as escaped text; undefined when the query names nothing the service has (a 404).
+   */
+  readonly fill?: (query: URLSearchParams) => Readonly<Record<string, string>> | undefined;
 }
 
 const rss = 'application/rss+xml; charset=utf-8';
 const json = 'application/json; charset=utf-8';
+const xml = 'application/xml; charset=utf-8';
+
+/** The position a by-position service was asked about, echoed into its answer. */
+function position(query: URLSearchParams): Readonly<Record<string, string>> | undefined {
+  const lat = query.get('lat');
+  const lng = query.get('lng');
+  return lat === null || lng === null ? undefined : { lat, lng };
+}
 
 /** The demo answers. The first entry that matches wins, so narrow entries go before wide ones. */
 export const demoAnswers: readonly DemoAnswer[] = [
@@ -38,9 +52,34 @@ export const demoAnswers: readonly DemoAnswer[] = [
   },
   // A build with a key for the video site's data interface reads the same uploads from there.
   ...(AppSettings.videoList.apiUrl ? videoApiAnswers(AppSettings.videoList.apiUrl) : []),
+  {
+    method: 'GET',
+    address: AppSettings.eventsFeedUrl,
+    query: (query) => query.get('q') === AppSettings.topicPhrase,
+    sample: 'events-keyword.xml',
+    contentType: rss,
+  },
+  // Events and deals near a position name that position in their answers.
+  { method: 'GET', address: AppSettings.eventsFeedUrl, sample: 'events-local.xml', contentType: rss, fill: position },
+  {
+    method: 'GET',
+    address: AppSettings.dealsApiUrl,
+    query: (query) => query.get('client_id') === AppSettings.dealsClientId,
+    sample: 'deals.xml',
+    contentType: xml,
+    fill: position,
+  },
   // The offerwall's address has no query: "&offerwall=1" is part of its path, matched exactly.
   { method: 'GET', address: AppSettings.offerwallUrl, sample: 'offerwall.html', contentType: 'text/html; charset=utf-8' },
   { method: 'POST', address: AppSettings.formServiceUrl, sample: 'form-answer.txt', contentType: 'text/plain; charset=utf-8' },
+  // The rich-message viewer, opened in the in-app browser: a page for the message's id and language.
+  {
+    method: 'GET',
+    address: AppSettings.richMessageUrl,
+    sample: 'rich-message.html',
+    contentType: 'text/html; charset=utf-8',
+    fill: richMessageFields,
+  },
 ];
 
 function videoApiAnswers(apiUrl: string): DemoAnswer[] {

@@ -25,11 +25,25 @@ export function createDemoAnswerer(options: DemoOptions): OutsideAnswerer {
       options.log(`demo: no sample for ${method} ${describeAddress(url)}`);
       return plainAnswer(404, 'No demo sample for this address.');
     }
-    const text = await readFile(join(options.samplesDir, entry.sample), 'utf8');
+    const fields = entry.fill?.(url.searchParams);
+    if (entry.fill && fields === undefined) return plainAnswer(404, 'The demo service has nothing under this address.');
+    const text = (await readFile(join(options.samplesDir, entry.sample), 'utf8'))
+      .replaceAll(originPlaceholder, options.origin)
+      .replaceAll(hostPlaceholder, options.origin.replace(/^\/\//, ''));
     return {
       status: entry.status ?? 200,
       contentType: entry.contentType,
-      body: text.replaceAll(originPlaceholder, options.origin).replaceAll(hostPlaceholder, options.origin.replace(/^\/\//, '')),
+      body: fields ? fillTemplate(text, fields) : text,
     };
   };
+}
+
+const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Puts each field's value, as escaped text, into the template's `{{name}}` places. */
+export function fillTemplate(template: string, fields: Readonly<Record<string, string>>): string {
+  return template.replace(/\{\{(\w+)\}\}/g, (place, name: string) => {
+    const value = fields[name];
+    return value === undefined ? place : value.replace(/[&<>"']/g, (c) => escapes[c] ?? c);
+  });
 }

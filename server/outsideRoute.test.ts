@@ -75,6 +75,31 @@ describe('demo answers', () => {
     expect((await answer.text()).trim()).not.toBe('');
   });
 
+  it('answers the events search for the topic with the keyword events feed', async () => {
+    const answer = await outside('http://www.eventbrite.com/directoryxml/?q=Tamsel+Games');
+    expect(answer.headers.get('content-type')).toMatch(/xml/);
+    expect(await answer.text()).toContain('<title>Eventbrite events: Tamsel Games</title>');
+  });
+
+  it.each([
+    ['events', 'http://www.eventbrite.com/directoryxml/?lat=51.5&lng=-0.12', '<title>Eventbrite events near 51.5, -0.12</title>'],
+    ['deals', 'https://api.groupon.com/v2/deals.xml?lat=51.5&lng=-0.12&client_id=3f9a1c2be47d85601a2b3c4d5e6f708192a3b4c5', '<name>Near 51.5, -0.12</name>'],
+    ['events, escaped', 'http://www.eventbrite.com/directoryxml/?lat=%3C%2Ftitle%3E&lng=%26', '<title>Eventbrite events near &lt;/title&gt;, &amp;</title>'],
+  ])('answers %s by position with the position it was asked about', async (_service, address, echoed) => {
+    const text = await (await outside(address)).text();
+    expect(text).toContain(echoed);
+    expect(text).not.toMatch(/\{\{\w+\}\}/);
+  });
+
+  it.each([
+    ['events without a position', 'http://www.eventbrite.com/directoryxml/?q=Other', 'The demo service has nothing under this address.'],
+    ['deals for another client', 'https://api.groupon.com/v2/deals.xml?lat=1&lng=2&client_id=0000', 'No demo sample for this address.'],
+  ])('answers 404 for %s', async (_case, address, text) => {
+    const answer = await outside(address);
+    expect(answer.status).toBe(404);
+    expect((await answer.text()).trim()).toBe(text);
+  });
+
   it('answers the offerwall page at its exact path, "&offerwall=1" included', async () => {
     const answer = await outside('http://offers.plimora.net/20417&offerwall=1');
     expect(answer.status).toBe(200);

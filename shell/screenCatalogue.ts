@@ -1,4 +1,5 @@
 import { AppSettings } from './appSettings';
+import type { TitleButton } from './titleBar';
 
 export type ScreenName =
   | 'index' | 'news' | 'events' | 'deals' | 'more' | 'localNews' | 'localEvents'
@@ -12,21 +13,41 @@ export interface ScreenInfo {
   /** Tabbed screens carry the title bar, the tab bar and the shared start-up. */
   readonly tabbed: boolean;
   readonly connectivityWarning: boolean;
+  /** A detail view beside the main view, on the screens that have one. */
+  readonly detailView?: DetailViewInfo;
 }
 
-function screen(name: ScreenName, title: string | undefined, tabbed: boolean, connectivityWarning: boolean): ScreenInfo {
-  return Object.freeze({ name, title, tabbed, connectivityWarning });
+export interface DetailViewInfo {
+  /** The buttons of the detail view's own title bar; without them it has the screen's ordinary one. */
+  readonly buttons?: { readonly left: TitleButton; readonly right: TitleButton };
 }
+
+function screen(
+  name: ScreenName,
+  title: string | undefined,
+  tabbed: boolean,
+  connectivityWarning: boolean,
+  detailView?: DetailViewInfo,
+): ScreenInfo {
+  return Object.freeze({ name, title, tabbed, connectivityWarning, ...(detailView ? { detailView } : {}) });
+}
+
+const eventsDetailView: DetailViewInfo = Object.freeze({
+  buttons: Object.freeze({
+    left: Object.freeze({ label: 'Events', screen: 'events', icon: 'arrow-left.png' }),
+    right: Object.freeze({ label: 'Home', screen: 'index', icon: 'home.png' }),
+  }),
+});
 
 /** Every screen of the app, by the name that links to it. */
 export const screenCatalogue: readonly ScreenInfo[] = Object.freeze([
   screen('index', AppSettings.appName, true, false),
   screen('news', 'News', true, true),
-  screen('events', 'Events', true, true),
+  screen('events', 'Events', true, true, eventsDetailView),
   screen('deals', 'Local Deals', true, true),
   screen('more', 'More', true, false),
   screen('localNews', 'Local News', true, true),
-  screen('localEvents', 'Local Events', true, true),
+  screen('localEvents', 'Local Events', true, true, Object.freeze({})),
   screen('photoGalleryKeywords', 'Photos', true, true),
   screen('youtubeKeywords', 'Videos', true, true),
   screen('plimora', 'TOP Apps & Games', true, true),

@@ -1,5 +1,14 @@
 import { html, type SafeHtml } from '../platform/markup/safeHtml';
 import { skipLinkMarkup } from './skipLink';
+import { screenAddress } from './navigationLink';
+import type { ScreenName } from './screenCatalogue';
+
+/** A title bar button: a plain link to a screen, with an icon before its label. */
+export interface TitleButton {
+  readonly label: string;
+  readonly screen: ScreenName;
+  readonly icon: string;
+}
 
 /**
  * The title bar that tops a tabbed screen: its title, centred, as the level-1 heading, after the
@@ -7,4 +16,14 @@ import { skipLinkMarkup } from './skipLink';
  */
 export function titleBarMarkup(title: string): SafeHtml {
   return html`<header class="title-bar" role="banner">${skipLinkMarkup()}<h1>${title}</h1></header>`;
+}
+
+function buttonMarkup(button: TitleButton, side: 'left' | 'right'): SafeHtml {
+  // The icon is decoration beside its label, which names the button for screen readers.
+  return html`<a href="${screenAddress(button.screen)}" class="title-button title-button-${side}"><img src="${button.icon}" alt=""><span>${button.label}</span></a>`;
+}
+
+/** A title bar with a button on each side and, between them, a level-1 heading that starts empty. */
+export function buttonTitleBarMarkup(left: TitleButton, right: TitleButton): SafeHtml {
+  return html`<header class="title-bar title-bar-buttons" role="banner">${buttonMarkup(left, 'left')}<h1></h1>${buttonMarkup(right, 'right')}</header>`;
 }

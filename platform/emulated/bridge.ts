@@ -1,4 +1,5 @@
 import type { Bridge, RegistryHolder } from '../bridge';
+import type { EffectLog } from './effects';
 
 /** A native service of the emulated device: answers one command call. */
 export type NativeService = (
@@ -13,11 +14,14 @@ export interface EmulatedBridgeOptions {
   readonly shims?: ReadonlyArray<() => void>;
   /** Native services by name. */
   readonly services?: Readonly<Record<string, NativeService>>;
-  /** Schedules the ready event; the emulated device calls `becomeReady` after the page's load. */
+  /** The holder of the screen's plugin registry; a fresh one unless given. */
   readonly holder?: RegistryHolder;
+  /** Where each command call is recorded, when given. */
+  readonly effects?: EffectLog;
 }
 
 export interface EmulatedBridge extends Bridge {
+  /** The ready event; the emulated device calls it after the page's load. */
   becomeReady(): void;
 }
 
@@ -42,6 +46,7 @@ export function createEmulatedBridge(options: EmulatedBridgeOptions = {}): Emula
     },
     exec(success, failure, service, action, args) {
       const native = services[service];
+      options.effects?.record({ kind: 'bridgeCall', service, action, args: [...args] });
       queueMicrotask(() => {
         if (!native) {
           failure(`Class not found: ${service}`);

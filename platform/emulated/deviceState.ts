@@ -7,6 +7,15 @@ export const deviceStateKey = 'device';
 
 export type PositionState = { readonly latitude: number; readonly longitude: number } | 'denied' | 'pending';
 
+/**
+ * What the camera answers: the file picker (a person picks or takes a picture), the sample picture
+ * at once, a failure with this message at once, or nothing ever.
+ */
+export type CameraState = 'picker' | { readonly picture: 'sample' } | { readonly fail: string } | 'pending';
+
+/** Whether the send intent starts (and its sheet shows), cannot be started, or never answers. */
+export type SendIntentState = 'start' | 'fail' | 'pending';
+
 export interface DeviceState {
   readonly connection: ConnectionType;
   readonly position: PositionState;
@@ -15,6 +24,8 @@ export interface DeviceState {
   readonly language: string;
   /** Milliseconds from the screen's load to the bridge's ready event. */
   readonly bridgeReadyMs: number;
+  readonly camera: CameraState;
+  readonly sendIntent: SendIntentState;
 }
 
 export const androidUserAgent =
@@ -27,6 +38,8 @@ export const defaultDeviceState: DeviceState = Object.freeze({
   deviceInfoReady: true,
   language: 'en-US',
   bridgeReadyMs: 0,
+  camera: 'picker',
+  sendIntent: 'start',
 });
 
 export interface DeviceStateReading {
@@ -46,6 +59,16 @@ function readPosition(value: unknown): PositionState | undefined {
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
   if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return undefined;
   return { latitude, longitude };
+}
+
+function readCamera(value: unknown): CameraState | undefined {
+  if (value === 'picker' || value === 'pending') return value;
+  if (!isRecord(value)) return undefined;
+  const keys = Object.keys(value);
+  if (keys.length !== 1) return undefined;
+  if (value['picture'] === 'sample') return { picture: 'sample' };
+  const message = value['fail'];
+  return typeof message === 'string' ? { fail: message } : undefined;
 }
 
 /**
@@ -81,6 +104,8 @@ export function readDeviceState(stored: string | null): DeviceStateReading {
     deviceInfoReady: field('deviceInfoReady', (v) => (typeof v === 'boolean' ? v : undefined), d.deviceInfoReady),
     language: field('language', (v) => (typeof v === 'string' && /^[A-Za-z]{2,8}(-[A-Za-z0-9]{1,8})*$/.test(v) ? v : undefined), d.language),
     bridgeReadyMs: field('bridgeReadyMs', (v) => (typeof v === 'number' && v >= 0 && v <= 60_000 ? v : undefined), d.bridgeReadyMs),
+    camera: field('camera', readCamera, d.camera),
+    sendIntent: field('sendIntent', (v) => (v === 'start' || v === 'fail' || v === 'pending' ? v : undefined), d.sendIntent),
   };
   const known = new Set(Object.keys(d));
   for (const key of Object.keys(fields)) if (!known.has(key)) problems.push(`unknown field ${JSON.stringify(key)}`);

@@ -1,6 +1,9 @@
 // Every outward effect of the emulated device is appended, as a JSON record, to the list stored in
 // localStorage under `effects`, so tests and the emulator page can read what the app did.
 
+import type { CameraOptions } from '../camera';
+import type { SendIntentRequest } from '../sendIntent';
+
 export const effectsKey = 'effects';
 /** The log keeps the newest records only, so that a long session cannot fill the storage. */
 export const effectsLimit = 500;
@@ -13,9 +16,17 @@ export type Effect =
   | { readonly kind: 'dialogAnswer'; readonly message: string; readonly buttonIndex: number }
   | { readonly kind: 'request'; readonly method: 'GET' | 'POST'; readonly url: string; readonly body?: string }
   | { readonly kind: 'pushStart' }
+  | { readonly kind: 'positionRequest' }
+  /** A picture asked of the camera, with the options exactly as the app gave them. */
+  | { readonly kind: 'camera'; readonly options: CameraOptions }
+  /** A send intent, with what the device did with it. */
+  | ({ readonly kind: 'intent'; readonly outcome: IntentOutcome } & SendIntentRequest)
+  | { readonly kind: 'bridgeCall'; readonly service: string; readonly action: string; readonly args: readonly unknown[] }
   | { readonly kind: 'video'; readonly url: string }
   | { readonly kind: 'videoList'; readonly user: string; readonly list: string; readonly maxResults: number; readonly platform: string }
   | { readonly kind: 'screen'; readonly name: string };
+
+export type IntentOutcome = 'started' | 'failed' | 'pending';
 
 export type EffectKind = Effect['kind'];
 

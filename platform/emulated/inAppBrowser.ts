@@ -21,11 +21,31 @@ export function createSystemBrowser(win: Window, effects: EffectLog): SystemBrow
 }
 
 /**
+ * The server's route that loads an outside page into the in-app browser's frame, relative to the
+ * web root: in demo mode it serves the demo page of a sample service, otherwise it sends the frame
+ * on to the address itself.
+ */
+export function outsidePageRoute(url: string): string {
+  return `outside-page?url=${encodeURIComponent(url)}`;
+}
+
+export interface InAppBrowserOptions {
+  /** Where the frame loads a shown address from; the address itself unless told. */
+  readonly frameAddress?: (url: string) => string;
+}
+
+/**
  * The in-app browser as an overlay over the app's screen, which stays in place underneath: an
  * optional location bar, buttons to open the page in the system browser and to close, and the
  * page in a sandboxed frame.
  */
-export function createEmulatedInAppBrowser(document: Document, system: SystemBrowser, effects: EffectLog): InAppBrowser {
+export function createEmulatedInAppBrowser(
+  document: Document,
+  system: SystemBrowser,
+  effects: EffectLog,
+  options: InAppBrowserOptions = {},
+): InAppBrowser {
+  const frameAddress = options.frameAddress ?? ((url: string) => url);
   let overlay: HTMLDialogElement | undefined;
   let shownUrl = '';
   let returnFocus: Element | null = null;
@@ -98,7 +118,7 @@ export function createEmulatedInAppBrowser(document: Document, system: SystemBro
     // The outside page runs in its own opaque origin, never in the app's.
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     frame.setAttribute('referrerpolicy', 'no-referrer');
-    frame.src = url;
+    frame.src = frameAddress(url);
     // Escape (or the system back gesture) closes the browser, as its Close button does.
     root.addEventListener('cancel', (event) => {
       event.preventDefault();

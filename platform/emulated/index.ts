@@ -1,19 +1,28 @@
 import './emulated.css';
 import { installPlugin, type RegistryHolder } from '../bridge';
+import { cameraPluginName } from '../camera';
 import { inAppBrowserPluginName } from '../inAppBrowser';
 import { videoPlayerPluginName } from '../videoPlayer';
 import type { Platform } from '../platform';
+import { sendIntentPluginName } from '../sendIntent';
 import { createEmulatedBridge } from './bridge';
+import { createEmulatedCamera } from './camera';
+import samplePictureUrl from './cameraSample.svg';
 import { createCityLookup } from './cityLookup';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEmulatedDialogs } from './dialogs';
 import { createEffectLog } from './effects';
 import { keepClearOfFixedBars } from './fixedBars';
+import { createFilePicker } from './filePicker';
+import { createFileStore } from './files';
 import { createEmulatedHttp } from './http';
-import { createEmulatedInAppBrowser, createSystemBrowser } from './inAppBrowser';
+import { createEmulatedInAppBrowser, createSystemBrowser, outsidePageRoute } from './inAppBrowser';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
+import { createPushHistoryService } from './pushHistoryService';
+import { createEmulatedSendIntent } from './sendIntent';
+import { createSendSheet, type WebShare } from './sendSheet';
 import { createEmulatedVideoList } from './videoList';
 import { createEmulatedVideoPlayer } from './videoPlayer';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
@@ -37,15 +46,40 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   });
   const system = createSystemBrowser(win, effects);
   const holder: RegistryHolder = {};
-  const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects);
+  // Outside pages reach the frame through the server, which shows sample services' pages in demo mode.
+  const inAppBrowser = createEmulatedInAppBrowser(win.document, system, effects, {
+    frameAddress: (url) => new URL(outsidePageRoute(url), win.location.href).href,
+  });
+  // The camera and the send intent build their surfaces on first use: start-up stays cheap.
+  const files = createFileStore(win.URL);
+  const camera = createEmulatedCamera({
+    document: win.document,
+    answer: state.camera,
+    effects,
+    files,
+    picker: () => createFilePicker(win.document),
+    samplePictureUrl,
+  });
+  const sendIntent = createEmulatedSendIntent({
+    answer: state.sendIntent,
+    effects,
+    files,
+    sheet: () => createSendSheet(win.document),
+    share: webShare(win.navigator),
+  });
   // The player builds its overlay when the first video plays, so installing it costs nothing.
   const videoPlayer = createEmulatedVideoPlayer(win.document, effects, win.console);
   const bridge = createEmulatedBridge({
     holder,
+    effects,
     shims: [
       () => { installPlugin(holder, inAppBrowserPluginName, inAppBrowser); },
+      () => { installPlugin(holder, cameraPluginName, camera); },
+      () => { installPlugin(holder, sendIntentPluginName, sendIntent); },
       () => { installPlugin(holder, videoPlayerPluginName, videoPlayer); },
     ],
+    // The app's own native services, as the device build's native part provides them.
+    services: { PushHistory: createPushHistoryService(win.localStorage, win.console) },
   });
   page.whenLoaded(() => {
     win.setTimeout(() => { bridge.becomeReady(); }, state.bridgeReadyMs);
@@ -56,7 +90,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     bridge,
     http,
     network: { connectionType: () => state.connection },
-    position: createEmulatedPosition(state.position),
+    position: createEmulatedPosition(state.position, effects),
     cityLookup: createCityLookup(http),
     dialogs: createEmulatedDialogs(win.document, effects),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },
@@ -64,6 +98,15 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     widgets: createEmulatedWidgets(),
     views: createEmulatedViews(win),
     videoList: createEmulatedVideoList(http, effects),
+  };
+}
+
+/** The browser's Web Share API, where it has one that can be asked about files. */
+function webShare(navigator: Navigator): WebShare | undefined {
+  if (!('share' in navigator) || !('canShare' in navigator)) return undefined;
+  return {
+    canShare: (data) => navigator.canShare(data),
+    share: (data) => navigator.share(data),
   };
 }
 

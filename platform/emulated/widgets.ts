@@ -1,4 +1,6 @@
 import type { Views, Widgets } from '../widgets';
+import { setUpButtons } from './buttons';
+import { fadeOut } from './fade';
 
 // The list view's row looks, set by class: a row with a link looks like a tappable button, a row
 // without one (or switched over) like plain content. A row keeps the look it was first given.
@@ -15,6 +17,8 @@ export function createEmulatedWidgets(): Widgets {
     usePlainContentLook(row) {
       row.setAttribute('data-row-look', 'static');
     },
+    setUpButtons,
+    fadeOut,
   };
 }
 

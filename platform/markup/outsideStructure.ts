@@ -6,13 +6,15 @@ import type { DOMPurify } from 'dompurify';
 // focus and key attributes could take the keyboard away from the app's own controls.
 
 /**
- * Landmark and sectioning elements become plain blocks, which look the same. Headings become
- * strong text: a heading element would also end the app's own heading or paragraph that the piece
- * is put in when the row is parsed, leaving that heading empty.
+ * Landmark and sectioning elements become plain blocks, which look the same. The app's own headings
+ * take levels 1 to 3 (the screen's title, row headlines, event and deal titles), so outside
+ * headings of those levels become strong text; a heading element there would also end the app's
+ * heading that a title is put in when the row is parsed, leaving it empty. Levels 4 to 6 stay: they
+ * sit below every heading of the app, as the fine print of a deal's pitch does.
  */
 const replacements: Readonly<Record<string, string>> = {
   MAIN: 'div', NAV: 'div', ASIDE: 'div', HEADER: 'div', FOOTER: 'div', SECTION: 'div', SEARCH: 'div',
-  H1: 'strong', H2: 'strong', H3: 'strong', H4: 'strong', H5: 'strong', H6: 'strong',
+  H1: 'strong', H2: 'strong', H3: 'strong',
 };
 
 /** Roles that make an element a heading, a landmark or a window of the page. */
@@ -43,7 +45,7 @@ function replaceWith(element: Element, tag: string): void {
 
 /**
  * Adds to the sanitiser the rules that keep outside markup out of the page's structure: landmarks
- * become plain blocks and headings strong text; a role that would make a heading, a landmark or a
+ * become plain blocks and headings of the app's levels strong text; a role that would make a heading, a landmark or a
  * window goes, and so do `tabindex`, `accesskey` and `contenteditable`.
  */
 export function quietOutsideStructure(purifier: DOMPurify): void {

@@ -85,7 +85,8 @@ export const sanitizerRules: readonly SanitizerRule[] = [
   { rule: 'a path that keeps store links keeps them on links only, and no other scheme', options: storePage, input: '<img src="market://details?id=x"><a href="intent://x#Intent;end">i</a><a href="javascript:alert(1)">j</a>', output: '<img><a>i</a><a>j</a>' },
 
   // Structure: nothing becomes the screen's own heading, landmark, focus stop or access key.
-  { rule: 'headings become strong text', input: '<h1>Big</h1><h3 class="x">a</h3><h6>b</h6>', output: '<strong>Big</strong><strong class="x">a</strong><strong>b</strong>' },
+  { rule: 'headings of the app\'s levels (1 to 3) become strong text', input: '<h1>Big</h1><h2>Mid</h2><h3 class="x">a</h3>', output: '<strong>Big</strong><strong>Mid</strong><strong class="x">a</strong>' },
+  { rule: 'lower headings stay, below every heading of the app', input: '<h4>Fine print</h4><h6>b</h6>', output: '<h4>Fine print</h4><h6>b</h6>' },
   { rule: 'landmarks become plain blocks with their attributes', input: '<nav class="menu" style="color: red"><a href="http://a.example/">A</a></nav><main>1</main><aside>2</aside><header>3</header><footer>4</footer><section title="t">5</section><search>6</search>', output: '<div class="menu" style="color: red"><a href="http://a.example/">A</a></div><div>1</div><div>2</div><div>3</div><div>4</div><div title="t">5</div><div>6</div>' },
   { rule: 'nested landmarks and the headings inside them, each one', input: '<nav><main><header><h1>T</h1></header></main></nav>', output: '<div><div><div><strong>T</strong></div></div></div>' },
   { rule: 'what a landmark held is cleaned in turn', input: '<nav onclick="x()"><img src="x" onerror="alert(1)"><script>alert(2)</script><li>stray</li></nav>', output: '<div><img src="x">stray</div>' },

@@ -6,7 +6,7 @@ import { installPlugin, type RegistryHolder } from '../bridge';
 import { inAppBrowserPluginName, type InAppBrowser } from '../inAppBrowser';
 import type { VideoListSettings } from '../videoList';
 import { videoPlayerPluginName, type VideoPlayer } from '../videoPlayer';
-import { createEmulatedBridge } from '../emulated/bridge';
+import { createEmulatedBridge, type NativeService } from '../emulated/bridge';
 import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
 
 /** What the test platform did, in order, so that tests can check sequences across facilities. */
@@ -20,7 +20,8 @@ export type TestEvent =
   | { readonly kind: 'log' | 'error'; readonly message: string }
   | { readonly kind: 'position' }
   | { readonly kind: 'videoList'; readonly container: string; readonly settings: VideoListSettings }
-  | { readonly kind: 'video'; readonly url: string };
+  | { readonly kind: 'video'; readonly url: string }
+  | { readonly kind: 'fadeOut'; readonly id: string; readonly ms: number };
 
 export interface TestPlatformOptions {
   readonly connection?: ConnectionType;
@@ -31,6 +32,8 @@ export interface TestPlatformOptions {
   readonly answers?: Readonly<Record<string, HttpResponse | string>>;
   readonly city?: string | Error;
   readonly position?: Coordinates;
+  /** Native services that answer the bridge's command calls, by name. */
+  readonly services?: Readonly<Record<string, NativeService>>;
 }
 
 export interface TestPlatform extends Platform {
@@ -39,6 +42,8 @@ export interface TestPlatform extends Platform {
   completeMarkup(): void;
   finishLoad(): void;
   bridgeReady(): void;
+  /** Answers the oldest confirm dialog still open with a 1-based button index (0: dismissed). */
+  answerConfirm(buttonIndex: number): void;
 }
 
 /** A platform whose phases and answers a unit test controls, over the test's own document. */
@@ -62,7 +67,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       () => { installPlugin(holder, inAppBrowserPluginName, browser); },
       () => { installPlugin(holder, videoPlayerPluginName, player); },
     ],
+    ...(options.services ? { services: options.services } : {}),
   });
+  const openConfirms: Array<(buttonIndex: number) => void> = [];
+  const widgets = createEmulatedWidgets();
 
   function flush(list: Array<() => void>): void {
     for (let next = list.shift(); next; next = list.shift()) next();
@@ -73,6 +81,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     completeMarkup() { done.markup = true; flush(pending.markup); },
     finishLoad() { done.load = true; flush(pending.load); },
     bridgeReady() { bridge.becomeReady(); },
+    answerConfirm(buttonIndex) {
+      const answer = openConfirms.shift();
+      if (!answer) throw new Error('No confirm dialog is open');
+      answer(buttonIndex);
+    },
     page: {
       document,
       whenMarkupComplete(listener) { if (done.markup) listener(); else pending.markup.push(listener); },
@@ -109,7 +122,10 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     dialogs: {
       alert(message) { events.push({ kind: 'alert', message }); },
       titledAlert(message) { events.push({ kind: 'titledAlert', message }); },
-      confirm(message, _answer, title, buttons) { events.push({ kind: 'confirm', message, title, buttons }); },
+      confirm(message, answer, title, buttons) {
+        events.push({ kind: 'confirm', message, title, buttons });
+        openConfirms.push(answer);
+      },
     },
     push: { start() { events.push({ kind: 'pushStart' }); } },
     device: {
@@ -119,7 +135,13 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       deviceInfoReady: () => options.deviceInfoReady ?? true,
       languageTag: () => options.language ?? 'en-US',
     },
-    widgets: createEmulatedWidgets(),
+    widgets: {
+      ...widgets,
+      fadeOut(element, ms = 400) {
+        events.push({ kind: 'fadeOut', id: element.id, ms });
+        widgets.fadeOut(element, 0);
+      },
+    },
     views: createEmulatedViews(window),
     videoList: {
       fill(container, settings) {

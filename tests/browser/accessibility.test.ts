@@ -69,7 +69,7 @@ describe('accessibility', () => {
     await setDefaultFontSize(page, 32);
     await open(page, screen);
     // The theme sizes its text in rem, so it follows the browser's setting.
-    expect(await page.locator('.title-bar h1').evaluate((h1) => getComputedStyle(h1).fontSize)).toBe('35.2px');
+    expect(await page.locator('.title-bar h1').first().evaluate((h1) => getComputedStyle(h1).fontSize)).toBe('35.2px');
     expect(await cutText(page, labels)).toEqual([]);
     expect(await wcagViolations(page)).toEqual([]);
   });
@@ -96,6 +96,12 @@ describe('accessibility', () => {
   browserTest('a skip link, unseen until focused, takes the keyboard from the top of a long list to the tab bar', async ({ openDevice }) => {
     const { page } = await openDevice();
     await open(page, 'news', 100);
+    // The rows' pictures load as they come near the screen, and grow their rows when they do:
+    // let the last rows' pictures load first, so that those rows stand still while the focus moves.
+    await page.evaluate(() => { window.scrollTo(0, document.documentElement.scrollHeight); });
+    await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll<HTMLImageElement>('#linksList > li:nth-last-child(-n+5) img'))
+      .every((image) => image.complete))).toBe(true);
+    await page.evaluate(() => { window.scrollTo(0, 0); });
     const skip = page.getByRole('link', { name: 'Skip to the tab bar' });
     const size = (): Promise<number> => skip.evaluate((link) => {
       const clip = getComputedStyle(link).clipPath;
@@ -133,6 +139,24 @@ describe('accessibility', () => {
     expect(snapshot).toContain(`- heading "${headlines[1] ?? ''}" [level=2]`);
     expect(snapshot.match(/- (link|button|textbox|checkbox)\b/g)).toEqual(['- link']);
     expect(snapshot).toMatch(/- link "Read More":/);
+  });
+
+  browserTest('an outside piece past its height bound scrolls within itself and takes a keyboard stop; one that fits takes none', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const long = Array.from({ length: 200 }, (_v, i) => `Line ${String(i)}`).join('<br>');
+    const feed = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>t</title>${[
+      item('Long - Src', `${segment('Src')}${segment(`${long} ...`)}`, 'http://story.example/1'),
+      item('Short - Src', `${segment('Src')}${segment('Short ...')}`, 'http://story.example/2'),
+    ].join('')}</channel></rss>`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: feed }));
+    await open(page, 'news', 2);
+    const pieces = page.locator('#linksList .outside-piece');
+    await expect.poll(() => pieces.evaluateAll((all) => all.map((piece) => piece.getAttribute('tabindex')))).toEqual([null, '0', null, null]);
+    const stops = await tabThrough(page);
+    expect(stops.map((stop) => stop.label.slice(0, 12))).toEqual(['Skip to the ', 'Src - Line 0', 'Read More', 'Read More', 'News', 'Events', 'Local Deals', 'Facebook', 'More']);
+    expect(stops.filter((stop) => stop.faults.length > 0)).toEqual([]);
+    expect(await wcagViolations(page)).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   browserTest('outside headings, landmarks, focus and keys in a row stay out of the screen\'s structure', async ({ openDevice }) => {

@@ -22,24 +22,32 @@ export function appUrl(path: string): string {
   return new URL(path, baseUrl()).href;
 }
 
+export interface DeviceContextOptions extends BrowserContextOptions {
+  /** More localStorage entries to set before the first page loads (the push history, ...). */
+  readonly storage?: Readonly<Record<string, string>>;
+}
+
 /**
- * A fresh browser context whose device state is set before any page loads. Outside addresses
- * opened in the system browser (a new tab) get a stub page instead of the network.
+ * A fresh browser context whose device state (and any other stored entry given) is set before any
+ * page loads. Outside addresses opened in the system browser (a new tab) get a stub page instead
+ * of the network.
  */
 export async function deviceContext(
   browser: Browser,
   device: Partial<DeviceState> = {},
-  options: BrowserContextOptions = {},
+  options: DeviceContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...options });
-  await context.addInitScript((state) => {
+  const { storage, ...contextOptions } = options;
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...contextOptions });
+  const entries: Record<string, string> = { device: JSON.stringify(device), ...storage };
+  await context.addInitScript((stored) => {
     // It also runs in the in-app browser's sandboxed frame, whose opaque origin has no storage.
     if (window.origin === 'null') return;
     if (!sessionStorage.getItem('device-set')) {
-      localStorage.setItem('device', JSON.stringify(state));
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
       sessionStorage.setItem('device-set', '1');
     }
-  }, device);
+  }, entries);
   const local = new URL(baseUrl());
   // Any `*.localhost` name on the server's port is the server too (the demo photos' farm hosts).
   const isLocal = (url: URL): boolean => url.host === local.host || (url.hostname.endsWith('.localhost') && url.port === local.port);

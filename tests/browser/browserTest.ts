@@ -1,7 +1,7 @@
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { test } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
-import { deviceContext, launchBrowser } from './browser';
+import { deviceContext, launchBrowser, type DeviceContextOptions } from './browser';
 
 /** A page of a fresh device, with what went wrong on it collected as it happens. */
 export interface DevicePage {
@@ -11,7 +11,7 @@ export interface DevicePage {
   readonly problems: string[];
 }
 
-export type OpenDevice = (device?: Partial<DeviceState>, options?: BrowserContextOptions) => Promise<DevicePage>;
+export type OpenDevice = (device?: Partial<DeviceState>, options?: DeviceContextOptions) => Promise<DevicePage>;
 
 /**
  * Browser tests with one Chromium per file and an `openDevice` fixture: every context it opens is

@@ -59,6 +59,25 @@ describe('emulator page', () => {
     await context.close();
   });
 
+  it('sets the camera\'s and the send intent\'s answers', async () => {
+    const { context, page } = await openEmulator();
+    const failure = page.getByLabel('Camera\'s failure message');
+    expect(await failure.isDisabled()).toBe(true);
+    await page.getByLabel('Fails with this message').check();
+    expect(await failure.inputValue()).toBe('No Image Selected');
+    await failure.fill('Lens <b>covered</b>');
+    await page.getByLabel('Cannot be started').check();
+    expect(await storedDevice(page)).toMatchObject({ camera: { fail: 'Lens <b>covered</b>' }, sendIntent: 'fail' });
+    await page.getByLabel('Sample picture at once').check();
+    expect(await failure.isDisabled()).toBe(true);
+    await page.getByLabel('Shows the sheet without an answer').check();
+    expect(await storedDevice(page)).toMatchObject({ camera: { picture: 'sample' }, sendIntent: 'pending' });
+    await page.reload();
+    expect(await page.getByLabel('Sample picture at once').isChecked()).toBe(true);
+    expect(await page.getByLabel('Shows the sheet without an answer').isChecked()).toBe(true);
+    await context.close();
+  });
+
   it('restores the default device on Reset device', async () => {
     const { context, page } = await openEmulator();
     await page.getByLabel('Connection type').selectOption('2g');

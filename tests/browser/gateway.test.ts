@@ -27,7 +27,8 @@ describe('in-app browser gateway', () => {
     await expect.poll(() => overlay.count()).toBe(1);
     expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([{ kind: 'inAppBrowser', url: target, locationBar: true }]);
     expect(await overlay.locator('.iab-location').textContent()).toBe(target);
-    expect(await overlay.locator('iframe').getAttribute('src')).toBe(target);
+    // In demo mode the frame shows the server's page naming the address it would load.
+    expect(await page.frameLocator('dialog.iab iframe').locator('#outside-address').textContent()).toBe(target);
     expect(logs).toContain('locChanged!');
 
     await overlay.getByRole('button', { name: 'Open in browser' }).click();

@@ -7,12 +7,15 @@
 //   screen          the screen's name
 //   address?        the page to open, when it is not `<screen>.html` (e.g. with a query)
 //   device?         device state for both loads, beside the defaults (offline: connection 'none')
+//   storage?        more stored entries for both loads (the push history), as `deviceContext` takes them
 //   drawn?          resolves once the screen is drawn, beyond its rows
 //   requests?       the outside requests of one load, exact addresses in order; none when left out
 //   rows?           { selector, count }: the rows it draws
-//   link?           { tap, effect, leavesScreen? }: a link to tap (the first match of the selector) and
-//                   the effect the tap must record, made from the link's attributes; the screen stays
-//                   in place unless `leavesScreen`
+//   link?           { open?, tap, effect | arrives, leavesScreen? }: a link to tap (the first match of
+//                   the selector), after tapping `open` first when the link lies in a view that a tap
+//                   reaches (a detail view); then the effect the tap must record, or the address it
+//                   loads in place of the screen (a plain outside link), made from the link's
+//                   attributes; the screen stays where it was unless `leavesScreen`
 //   expectedErrors? console errors the screen is meant to log
 //   pending?        columns its page does not pass yet ('screenEffect', 'heading'): asserted absent,
 //                   so that the row fails, and must be completed, once the screen is built
@@ -36,12 +39,15 @@ interface ScreenRow {
   readonly screen: ScreenName;
   readonly address?: string;
   readonly device?: Partial<DeviceState>;
+  readonly storage?: Readonly<Record<string, string>>;
   readonly drawn?: (page: Page) => Promise<void>;
   readonly requests?: readonly string[];
   readonly rows?: { readonly selector: string; readonly count: number };
   readonly link?: {
+    readonly open?: string;
     readonly tap: string;
-    readonly effect: (attributes: Readonly<Record<string, string>>) => Effect;
+    readonly effect?: (attributes: Readonly<Record<string, string>>) => Effect;
+    readonly arrives?: (attributes: Readonly<Record<string, string>>) => string;
     readonly leavesScreen?: boolean;
   };
   readonly expectedErrors?: readonly RegExp[];
@@ -50,6 +56,10 @@ interface ScreenRow {
 
 const readMore = (row: number): string => `#linksList > li:nth-child(${String(row)}) a.open-external-browser`;
 const inSystemBrowser = (attributes: Readonly<Record<string, string>>): Effect => ({ kind: 'systemBrowser', url: attributes['data-gourl'] ?? '' });
+const inAppBrowserWithBar = (attributes: Readonly<Record<string, string>>): Effect => ({ kind: 'inAppBrowser', url: attributes['data-gourl'] ?? '', locationBar: true });
+const eventReadMore = { tap: '#entryText a.open-child-browser-rss', effect: inAppBrowserWithBar };
+// The demo device stands in San Francisco unless told otherwise.
+const devicePosition = 'lat=37.7749&lng=-122.4194';
 // The gateway shows a page the app itself opens; its address is the one the settings give.
 const gatewayPage = AppSettings.twitterSearchUrl;
 
@@ -61,8 +71,18 @@ const rows: readonly ScreenRow[] = [
     rows: { selector: '#linksList > li', count: 100 },
     link: { tap: readMore(4), effect: inSystemBrowser },
   },
-  { screen: 'events' },
-  { screen: 'deals' },
+  {
+    screen: 'events',
+    requests: ['http://www.eventbrite.com/directoryxml/?q=Tamsel+Games'],
+    rows: { selector: '#linksList > li', count: 5 },
+    link: { open: '#linksList > li:nth-child(1) a.contentLink', ...eventReadMore },
+  },
+  {
+    screen: 'deals',
+    requests: [`https://api.groupon.com/v2/deals.xml?${devicePosition}&client_id=${AppSettings.dealsClientId}`],
+    rows: { selector: '#linksList > li', count: 3 },
+    link: { tap: '#linksList > li:nth-child(2) h3 a', arrives: (attributes) => attributes['href'] ?? '', leavesScreen: true },
+  },
   { screen: 'more' },
   {
     screen: 'localNews',
@@ -70,7 +90,12 @@ const rows: readonly ScreenRow[] = [
     rows: { selector: '#linksList > li', count: 12 },
     link: { tap: readMore(2), effect: inSystemBrowser },
   },
-  { screen: 'localEvents' },
+  {
+    screen: 'localEvents',
+    requests: [`http://www.eventbrite.com/directoryxml/?${devicePosition}`],
+    rows: { selector: '#linksList > li', count: 4 },
+    link: { open: '#linksList > li:nth-child(2) a.contentLink', ...eventReadMore },
+  },
   {
     screen: 'photoGalleryKeywords',
     requests: ['http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2'],
@@ -88,8 +113,24 @@ const rows: readonly ScreenRow[] = [
     rows: { selector: '#main-content .app', count: 4 },
     link: { tap: '#main-content a.appTitle', effect: inSystemBrowser },
   },
-  { screen: 'emailPhoto' },
-  { screen: 'pushHistory' },
+  {
+    screen: 'emailPhoto',
+    drawn: async (page) => {
+      await page.locator('#select-photo-wrapper').getByRole('button', { name: 'Take a Photo' }).waitFor();
+      expect(await page.locator('#send-photo-submit-container').isHidden()).toBe(true);
+    },
+  },
+  {
+    screen: 'pushHistory',
+    storage: {
+      pushHistory: JSON.stringify([
+        { notification: 'Cup final <b>tonight</b>', receiveDate: 1772701620, mid: 'm42', type: 'rich', link: 'https://club.example/final' },
+        { notification: 'Tickets on sale', receiveDate: '1772601620', mid: 'm41', type: 'plain' },
+      ]),
+    },
+    rows: { selector: '#notification-history-container > dl > div', count: 2 },
+    link: { tap: 'a.open-external-browser-push', effect: inSystemBrowser },
+  },
   // The two screens without the shared bars and start-up: the gateway has no title at all, and the
   // contact form's own tab bar is not the shared one.
   {
@@ -142,6 +183,10 @@ const isDemoPictureHost = (host: string): boolean => {
   return port === new URL(baseUrl()).port && demoPictureNames.pattern.test(name);
 };
 
+function storageOf(row: ScreenRow): { storage?: Readonly<Record<string, string>> } {
+  return row.storage ? { storage: row.storage } : {};
+}
+
 function catalogued(row: ScreenRow): NonNullable<ReturnType<typeof screenInfo>> {
   const info = screenInfo(row.screen);
   if (!info) throw new Error(`${row.screen} is not in the catalogue`);
@@ -183,8 +228,11 @@ function unexpected(problems: readonly string[], row: ScreenRow): string[] {
   return problems.filter((problem) => !(row.expectedErrors ?? []).some((pattern) => pattern.test(problem)));
 }
 
+/** The tab bars shown: a screen with a detail view has one in each view, only one of them shown. */
 async function tabBarCount(page: Page): Promise<number> {
-  const bars = await page.locator('nav').evaluateAll((navs) => navs.map((nav) => Array.from(nav.querySelectorAll('a'), (a) => a.textContent.trim())));
+  const bars = await page.locator('nav').evaluateAll((navs) => navs
+    .filter((nav) => nav.checkVisibility())
+    .map((nav) => Array.from(nav.querySelectorAll('a'), (a) => a.textContent.trim())));
   return bars.filter((labels) => JSON.stringify(labels) === JSON.stringify(tabLabels)).length;
 }
 
@@ -204,7 +252,7 @@ describe('screen contract', () => {
 
   browserTest.for(rows)('$screen: loads, draws and routes as its row says', async (row, { openDevice }) => {
     const info = catalogued(row);
-    const opened = await openDevice(row.device);
+    const opened = await openDevice(row.device, storageOf(row));
     const { page } = opened;
     const { hosts } = await load(opened, row);
 
@@ -215,7 +263,7 @@ describe('screen contract', () => {
     expect(headings).toEqual(info.title === undefined || row.pending?.includes('heading') ? [] : [info.title]);
 
     expect(await tabBarCount(page)).toBe(info.tabbed ? 1 : 0);
-    if (info.tabbed) expect(await page.locator('nav.tab-bar').isVisible()).toBe(true);
+    if (info.tabbed) expect(await page.locator('nav.tab-bar:visible').count()).toBe(1);
 
     expect(await effectsOfKind(page, 'pushStart')).toHaveLength(info.tabbed ? 1 : 0);
     expect(await effectsOfKind(page, 'dialog')).toEqual([]);
@@ -229,24 +277,31 @@ describe('screen contract', () => {
     // Every keyboard stop is in sight, clear of the tab bar, with a whole ring of 3:1.
     expect((await tabThrough(page)).filter((stop) => stop.faults.length > 0)).toEqual([]);
 
+    // What the screen reaches on its own; a page a tap leaves for is another site's business.
+    expect([...hosts].filter((host) => !allowedHosts.has(host) && !isDemoPictureHost(host))).toEqual([]);
+
     if (row.link) {
+      const { link } = row;
+      if (link.open) await page.locator(link.open).first().click();
       const before = (await effects(page)).length;
-      const expected = row.link.effect(await attributesOf(page, row.link.tap));
-      await page.locator(row.link.tap).first().click();
-      await expect.poll(async () => (await effects(page)).slice(before)).toContainEqual(expected);
-      if (!row.link.leavesScreen) {
-        expect(page.url()).toBe(appUrl(row.address ?? `${row.screen}.html`));
+      const place = page.url();
+      const attributes = await attributesOf(page, link.tap);
+      if (!link.effect && !link.arrives) throw new Error(`The ${row.screen} row's link names neither an effect nor an address`);
+      await page.locator(link.tap).first().click();
+      if (link.effect) await expect.poll(async () => (await effects(page)).slice(before)).toContainEqual(link.effect(attributes));
+      if (link.arrives) await page.waitForURL(link.arrives(attributes));
+      if (!link.leavesScreen) {
+        expect(page.url()).toBe(place);
         if (row.rows) expect(await page.locator(row.rows.selector).count()).toBe(row.rows.count);
       }
     }
 
-    expect([...hosts].filter((host) => !allowedHosts.has(host) && !isDemoPictureHost(host))).toEqual([]);
     expect(unexpected(opened.problems, row)).toEqual([]);
   });
 
   browserTest.for(rows)('$screen: offline, warns exactly when the catalogue says so', async (row, { openDevice }) => {
     const info = catalogued(row);
-    const opened = await openDevice({ ...row.device, connection: 'none' });
+    const opened = await openDevice({ ...row.device, connection: 'none' }, storageOf(row));
     const { page } = opened;
     await page.goto(appUrl(row.address ?? `${row.screen}.html`));
     await settle(page, row);

@@ -1,0 +1,58 @@
+import { html, joinHtml, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
+import { dateText } from './dateText';
+import type { HistoryRecord } from './historyRecord';
+
+export const deleteMark = 'delete-notification';
+export const linkMark = 'open-external-browser-push';
+export const richMark = 'rich-notification-link';
+export const recordClass = 'push-record';
+
+export interface DrawContext {
+  /** The device language ("de" for de-AT). */
+  readonly language: string;
+  /** The viewer of rich messages, before its query. */
+  readonly richMessageUrl: string;
+  /** The device's own zone unless told. */
+  readonly timeZone?: string;
+}
+
+/** The name of a record's block. */
+export function blockId(record: HistoryRecord): string {
+  return `${record.mid}-container`;
+}
+
+/** The viewer address of a rich message; the mid and the language are written as query values. */
+export function richMessageAddress(richMessageUrl: string, mid: string, language: string): string {
+  return `${richMessageUrl}?id=${encodeURIComponent(mid)}&lang=${encodeURIComponent(language)}`;
+}
+
+function hasLink(record: HistoryRecord): record is HistoryRecord & { readonly link: string } {
+  return typeof record.link === 'string' && record.link !== '';
+}
+
+function linkLine(address: string): SafeHtml {
+  // Only a web address gets a real href (for the keyboard and long presses); a tap is routed anyway.
+  const web = openableUrl(address);
+  return html`<br><a class="${linkMark}"${web ? html` href="${web}"` : ''} data-gourl="${address}">Link</a>`;
+}
+
+/**
+ * One record's block: the date text in bold and the "Delete" button, then the message (sanitised
+ * outside markup, in its own box), "Link" when the record has one and "Full message" for a rich message. Every
+ * value from the record is escaped into its attribute, so no mid or link can leave it.
+ */
+export function recordBlock(record: HistoryRecord, context: DrawContext): SafeHtml {
+  const date = dateText(record.receiveDate, context.timeZone);
+  if (date === undefined) throw new Error(`the receiveDate of record ${record.mid} is no time`);
+  const link = hasLink(record) ? linkLine(record.link) : '';
+  const richAddress = richMessageAddress(context.richMessageUrl, record.mid, context.language);
+  const rich = record.type === 'rich'
+    ? html`<br><a class="${richMark}" href="${richAddress}" data-gourl="${richAddress}">Full message</a>`
+    : '';
+  return html`<div class="${recordClass}" id="${blockId(record)}"><dt><strong>${date}</strong> <a class="${deleteMark}" data-mid="${record.mid}" data-button="icon-only" data-icon="delete">Delete</a></dt><dd>${outsidePiece(sanitizeOutside(record.notification))}${link}${rich}</dd></div>`;
+}
+
+/** The history as one definition list, one block per record in the order given. */
+export function historyList(records: readonly HistoryRecord[], context: DrawContext): SafeHtml {
+  return html`<dl class="push-history">${joinHtml(records.map((record) => recordBlock(record, context)))}</dl>`;
+}

@@ -1,0 +1,149 @@
+import { lookupPlugin } from '../../platform/bridge';
+import { inAppBrowserPluginName, type InAppBrowser } from '../../platform/inAppBrowser';
+import { appendMarkup, html, replaceMarkup } from '../../platform/markup';
+import { AppSettings } from '../../shell/appSettings';
+import { onTap } from '../../shell/onTap';
+import { routeAddressMark } from '../../shell/routeMark';
+import type { Screen } from '../../shell/runtime';
+import { readHistory, type HistoryRecord } from './historyRecord';
+import { deleteMark, historyList, linkMark, recordClass, richMark } from './historyMarkup';
+import { pushHistoryPluginName, type PushHistory } from './pushHistoryShim';
+
+export const historyContainerId = 'notification-history-container';
+export const loadingPicture = 'loading.gif';
+export const historyFailedPrefix = 'FAILED TO GET NOTIFICATION HISTORY: ';
+export const historyJsonErrorPrefix = 'PUSH History JSON Error: ';
+export const deleteQuestion = { message: 'Delete notification?', title: 'Delete', buttons: 'OK,Cancel' } as const;
+export const fadeMs = 400;
+
+/** The device language: the part of the language tag before any "-" (de-AT gives de). */
+export function languageOf(tag: string): string {
+  return tag.split('-')[0] ?? tag;
+}
+
+/** A native status as one line of text. */
+export function statusText(status: unknown): string {
+  if (typeof status === 'string') return status;
+  if (status instanceof Error) return status.message;
+  if (typeof status === 'object' && status !== null) return JSON.stringify(status);
+  return String(status);
+}
+
+export interface PushHistoryScreen {
+  /** Loads the history and draws it, the loading picture showing meanwhile. */
+  onDeviceReadyPushHistory(): void;
+  /** Loads and draws the history again. */
+  refreshHistory(): void;
+  /** The device language the last load took ("en" until the first). */
+  readonly language: string;
+}
+
+/** A drawn record: its block, and the record itself that its "Delete" button deletes. */
+interface DrawnRecord {
+  readonly record: HistoryRecord;
+  readonly block: HTMLElement;
+}
+
+/**
+ * The Messages screen: the received push messages, each deletable, with their links. The link
+ * handlers are registered once, at ready, and cover every draw; the history loads at device ready.
+ */
+export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, 'richMessageUrl'> = AppSettings): PushHistoryScreen {
+  const { platform } = screen;
+  const { document } = platform.page;
+  let language = 'en';
+  // Each "Delete" button of the current draw, with what it deletes; a button that outside markup
+  // brought in is not among them and deletes nothing.
+  let drawn = new Map<Element, DrawnRecord>();
+  // Answers may come in any order; only the latest load draws.
+  let latestLoad = 0;
+
+  const shim = (): PushHistory => {
+    const plugin = lookupPlugin(platform.bridge.holder, pushHistoryPluginName);
+    if (!plugin) throw new Error('The PushHistory shim is not installed');
+    return plugin;
+  };
+  const browser = (): InAppBrowser | undefined => lookupPlugin(platform.bridge.holder, inAppBrowserPluginName);
+
+  function container(): HTMLElement {
+    const found = document.getElementById(historyContainerId);
+    if (!found) throw new Error(`The screen has no #${historyContainerId}`);
+    return found;
+  }
+
+  function draw(target: HTMLElement, answer: unknown): void {
+    target.replaceChildren();
+    drawn = new Map();
+    try {
+      const records = readHistory(answer);
+      // The list is built whole before it goes in, so a record that cannot be drawn leaves no half list.
+      appendMarkup(target, historyList(records, { language, richMessageUrl: settings.richMessageUrl }));
+      const blocks = Array.from(target.querySelectorAll<HTMLElement>(`:scope > dl > .${recordClass}`));
+      const next = new Map<Element, DrawnRecord>();
+      blocks.forEach((block, index) => {
+        const record = records[index];
+        const button = block.querySelector(`:scope > dt > a.${deleteMark}`);
+        if (record && button) next.set(button, { record, block });
+      });
+      drawn = next;
+      platform.widgets.setUpButtons(target);
+    } catch (error) {
+      platform.device.error(`${historyJsonErrorPrefix}${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  function onDeviceReadyPushHistory(): void {
+    const target = container();
+    replaceMarkup(target, html`<img class="loading" src="${loadingPicture}" alt="Loading">`);
+    drawn = new Map();
+    language = languageOf(platform.device.languageTag());
+    const load = ++latestLoad;
+    shim().getHistory(
+      undefined,
+      (answer) => { if (load === latestLoad) draw(target, answer); },
+      (status) => { platform.device.error(`${historyFailedPrefix}${statusText(status)}`); },
+    );
+  }
+
+  function refreshHistory(): void {
+    onDeviceReadyPushHistory();
+  }
+
+  function confirmDelete(button: HTMLElement, event: MouseEvent): void {
+    event.preventDefault();
+    const target = drawn.get(button);
+    if (!target) return;
+    platform.dialogs.confirm(deleteQuestion.message, (answer) => {
+      if (answer !== 1) return;
+      // The block fades while the native side deletes; the redraw after it replaces the list.
+      platform.widgets.fadeOut(target.block, fadeMs);
+      shim().deleteNotification(target.record.mid, () => { refreshHistory(); }, () => undefined);
+    }, deleteQuestion.title, deleteQuestion.buttons);
+  }
+
+  function wire(): void {
+    const { device } = platform;
+    onTap(document, `a.${deleteMark}`, confirmDelete);
+    routeAddressMark(document, linkMark, (address) => {
+      // A push link comes from whoever sent the message: of what the system browser opens, only
+      // web addresses, never a store, mail or phone address.
+      const scheme = new URL(address).protocol;
+      if (scheme === 'http:' || scheme === 'https:') browser()?.openExternal(address);
+      else device.error(`Refused to open a link: a push message link opens web addresses only, not "${scheme}" addresses.`);
+    }, { opener: 'systemBrowser', device });
+    routeAddressMark(document, richMark, (address) => {
+      browser()?.showWebPage(address, { showLocationBar: false });
+    }, { opener: 'inAppBrowser', device });
+  }
+
+  screen.onReady(() => {
+    wire();
+    screen.onDeviceReady(onDeviceReadyPushHistory);
+  });
+
+  return {
+    onDeviceReadyPushHistory,
+    refreshHistory,
+    get language() { return language; },
+  };
+}

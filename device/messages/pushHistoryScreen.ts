@@ -1,0 +1,12 @@
+import './pushHistory.css';
+import { platform } from '../../platform';
+import { tabbedScreen } from '../../shell/tabbedScreen';
+import { pushHistory } from './pushHistory';
+import { installPushHistoryShim } from './pushHistoryShim';
+
+// The shim joins the plugin registry first, while the page's scripts run: a device bridge runs it
+// at its construction, well before device ready, and the emulated one runs it at once.
+installPushHistoryShim(platform.bridge);
+const screen = tabbedScreen(platform, 'pushHistory');
+pushHistory(screen);
+screen.start();

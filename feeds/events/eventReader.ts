@@ -1,0 +1,24 @@
+import { lookupPlugin } from '../../platform/bridge';
+import { inAppBrowserPluginName } from '../../platform/inAppBrowser';
+import type { SafeHtml } from '../../platform/markup';
+import { routeAddressMark } from '../../shell/routeMark';
+import type { Screen } from '../../shell/runtime';
+import type { FeedEntry } from '../feedEntry';
+import type { ReaderDeclaration } from '../reader';
+import { eventRow, readMoreMark } from './eventMarkup';
+
+/** Both event feeds: items, with each event's page address read from `guid`. */
+export const eventNames = { item: 'item', title: 'title', link: 'guid', description: 'description' } as const;
+
+/** "Read More" opens the event's page in the in-app browser with its location bar shown. */
+function routeReadMore(screen: Screen): void {
+  const { platform } = screen;
+  routeAddressMark(platform.page.document, readMoreMark, (address) => {
+    lookupPlugin(platform.bridge.holder, inAppBrowserPluginName)?.showWebPage(address, { showLocationBar: true });
+  }, { opener: 'inAppBrowser' });
+}
+
+/** An event reader: its rows, the given detail content, and the Read More routing. */
+export function eventReader(detail: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml): ReaderDeclaration {
+  return { names: eventNames, row: eventRow, detail, links: routeReadMore };
+}

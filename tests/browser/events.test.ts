@@ -1,0 +1,132 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { appUrl, effects, effectsOfKind } from './browser';
+import { browserTest } from './browserTest';
+
+const keywordFeed = 'http://www.eventbrite.com/directoryxml/?q=Tamsel+Games';
+
+const rows = (page: Page) => page.locator('#linksList > li');
+const detailHeading = (page: Page) => page.locator('#contentPage h1');
+
+async function choose(page: Page, row: number): Promise<void> {
+  await rows(page).nth(row).locator('a.contentLink').click();
+  await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
+  expect(await page.locator('#mainPage').isVisible()).toBe(false);
+}
+
+describe('events screen', () => {
+  browserTest('lists the events and shows the chosen one in place: title as text, links inert, Read More in the in-app browser', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    expect(await rows(page).first().locator('h3 a b').textContent()).toBe('Tamsel');
+    expect(await page.locator('#contentPage').isVisible()).toBe(false);
+
+    await choose(page, 1);
+    expect(await detailHeading(page).textContent()).toBe('Tamsel Games Fan Meet-up');
+    await page.goBack();
+    await expect.poll(() => page.locator('#mainPage').isVisible()).toBe(true);
+    await choose(page, 0);
+    const heading = page.getByRole('heading', { level: 1 });
+    expect(await heading.textContent()).toBe('<b>Tamsel</b> Games Spring Tournament');
+    expect(await page.locator('#contentPage h1 b').count()).toBe(0);
+
+    const text = page.locator('#entryText');
+    expect(await text.locator('[href]').count()).toBe(1);
+    await text.getByText('tournament page').click();
+    expect(await text.textContent()).toContain('http://www.eventbrite.com/event/5101/');
+    expect(page.url()).toBe(appUrl('events.html#contentPage'));
+
+    await text.getByRole('link', { name: 'Read More' }).click();
+    const overlay = page.getByRole('dialog', { name: 'In-app browser' });
+    await expect.poll(() => overlay.isVisible()).toBe(true);
+    expect(await overlay.getByLabel('Address').textContent()).toBe('http://www.eventbrite.com/event/5101/');
+    expect(page.url()).toBe(appUrl('events.html#contentPage'));
+    expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([
+      { kind: 'inAppBrowser', url: 'http://www.eventbrite.com/event/5101/', locationBar: true },
+    ]);
+    expect(await effectsOfKind(page, 'systemBrowser')).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('detail view: its own title bar and the tab bar; Events reloads the screen and fetches again, Home goes home', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    await choose(page, 3);
+    const bar = page.locator('#contentPage > header');
+    expect(await bar.locator('a').allTextContents()).toEqual(['Events', 'Home']);
+    expect(await bar.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
+    expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
+
+    await bar.getByRole('link', { name: 'Events' }).click();
+    await page.waitForURL(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    expect(await page.locator('#mainPage').isVisible()).toBe(true);
+    expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual([keywordFeed, keywordFeed]);
+    expect(await effectsOfKind(page, 'screen')).toEqual([{ kind: 'screen', name: 'events' }, { kind: 'screen', name: 'events' }]);
+
+    await choose(page, 0);
+    await bar.getByRole('link', { name: 'Home' }).click();
+    await page.waitForURL(appUrl('index.html'));
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('gives an event without a link or description a Read More that opens nothing', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    await choose(page, 2);
+    const before = (await effects(page)).length;
+    await page.locator('#entryText a', { hasText: 'Read More' }).click();
+    await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 100); }));
+    expect((await effects(page)).slice(before)).toEqual([]);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(page.url()).toBe(appUrl('events.html#contentPage'));
+  });
+  browserTest('runs nothing from a hostile feed and keeps it inside its row and its detail view', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.route('**/outside?url=*', (route) => route.fulfill({
+      contentType: 'application/rss+xml',
+      body: readFileSync(resolve(import.meta.dirname, '../fixtures/hostile-events.xml'), 'utf8'),
+    }));
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(2);
+    expect(await page.locator('.fake-row, #linksList script, #linksList [onerror]').count()).toBe(0);
+    await rows(page).first().getByText('Tap me').click();
+    expect(page.url()).toBe(appUrl('events.html'));
+
+    await choose(page, 0);
+    expect(await detailHeading(page).textContent()).toBe(`Hostile <script>window.pwned = 'title'</script><img src="http://pictures.example/title.png" onerror="window.pwned='title-img'">party`);
+    expect(await page.locator('#entryText [href], #entryText script, #entryText [onerror], .fake-row').count()).toBe(0);
+    await page.locator('#entryText').getByText('Read More').click();
+    await page.evaluate(() => new Promise((resolve) => { setTimeout(resolve, 100); }));
+    expect(await page.evaluate(() => (window as { pwned?: unknown }).pwned)).toBeUndefined();
+    expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([]);
+    expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('local events screen', () => {
+  const london = { latitude: 51.5, longitude: -0.12 };
+
+  browserTest('shows the chosen event under the ordinary title bar, with Read More and no address text', async ({ openDevice }) => {
+    const { page, problems } = await openDevice({ position: london });
+    await page.goto(appUrl('localEvents.html'));
+    await expect.poll(() => rows(page).count()).toBe(4);
+    await choose(page, 1);
+    const bar = page.locator('#contentPage > header');
+    expect(await bar.locator('a:not(.skip-link)').count()).toBe(0);
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('<b>Retro</b> Arcade Evening');
+    expect(await page.locator('#entryText').textContent()).not.toContain('http://www.eventbrite.com/event/6202/');
+    expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
+    await page.locator('#entryText').getByRole('link', { name: 'Read More' }).click();
+    await expect.poll(() => effectsOfKind(page, 'inAppBrowser')).toEqual([
+      { kind: 'inAppBrowser', url: 'http://www.eventbrite.com/event/6202/', locationBar: true },
+    ]);
+    expect(problems).toEqual([]);
+  });
+});
