@@ -86,7 +86,15 @@ describe('screens with a detail view', () => {
     for (const view of Array.from(doc.querySelectorAll('[data-view]'))) {
       expect(view.firstElementChild?.matches('header.title-bar')).toBe(true);
       expect(view.lastElementChild?.matches('nav.tab-bar')).toBe(true);
+      // A skip link leads to the tab bar of its own view, whose id is the page's only one of its name.
+      for (const skip of Array.from(view.querySelectorAll('a.skip-link'))) {
+        const target = skip.getAttribute('href')?.slice(1) ?? '';
+        expect(doc.querySelectorAll(`[id="${target}"]`)).toHaveLength(1);
+        expect(view.querySelector('nav.tab-bar')?.id).toBe(target);
+      }
     }
+    expect(Array.from(doc.querySelectorAll('nav.tab-bar'), (bar) => bar.id)).toEqual(['tabBar', 'tabBar2']);
+    expect(doc.querySelectorAll('#mainPage a.skip-link')).toHaveLength(1);
   });
 
   it('events: the detail title bar holds an Events button, an empty heading and a Home button', () => {

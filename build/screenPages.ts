@@ -12,6 +12,7 @@ import { AppSettings } from '../shell/appSettings';
 import { formTabs } from '../outside/contactForm/formTabs';
 import { contentSecurityPolicy, deviceContentSecurityPolicy } from './contentSecurityPolicy';
 import { firstRequests } from './firstRequests';
+import { linkSkipLinks } from './skipLinks';
 
 /** Which platform a build's pages run on: the emulated device, or the device build in Android's web view. */
 export type BuildTarget = 'emulated' | 'device';
@@ -78,7 +79,7 @@ export function renderScreenPage(template: string, name: string, target: BuildTa
     page = page.replace('<!--title-bar-->', titleBarMarkup(info.title).text);
   }
   if (info?.name === 'contactForm') page = page.replace('<!--form-tab-bar-->', tabBarMarkup(formTabs).text);
-  return writeDetailTitleBar(page, info);
+  return linkSkipLinks(writeDetailTitleBar(page, info));
 }
 
 const detailTitleBarMark = '<!--detail-title-bar-->';

@@ -13,6 +13,7 @@ import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEmulatedDialogs } from './dialogs';
 import { createEffectLog } from './effects';
+import { keepClearOfFixedBars } from './fixedBars';
 import { createFilePicker } from './filePicker';
 import { createFileStore } from './files';
 import { createEmulatedHttp } from './http';
@@ -36,6 +37,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });
 
   const page = createEmulatedPage(win);
+  page.whenMarkupComplete(() => { keepClearOfFixedBars(win); });
   const http = createEmulatedHttp({
     fetch: win.fetch.bind(win),
     effects,

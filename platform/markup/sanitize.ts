@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { quietOutsideStructure } from './outsideStructure';
 import { SafeHtml } from './safeHtml';
 
 // Outside markup (feed titles and descriptions, pitches, imported blocks, push texts) is hostile.
@@ -110,6 +111,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     // Outside media load nothing until the person plays them.
     if (node.nodeName === 'VIDEO' || node.nodeName === 'AUDIO') node.setAttribute('preload', 'none');
   });
+  quietOutsideStructure(instance);
   // Set once: a config given to every call would be parsed again on every call.
   instance.setConfig(config);
   purifier = instance;

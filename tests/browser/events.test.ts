@@ -140,7 +140,7 @@ describe('local events screen', () => {
     await page.goBack();
     await choose(page, 1);
     const bar = page.locator('#contentPage > header');
-    expect(await bar.locator('a').count()).toBe(0);
+    expect(await bar.locator('a:not(.skip-link)').count()).toBe(0);
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('<b>Retro</b> Arcade Evening');
     expect(await page.locator('#entryText').textContent()).not.toContain('http://www.eventbrite.com/event/6202/');
     expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
