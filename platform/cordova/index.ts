@@ -5,6 +5,7 @@ import type { Platform } from '../platform';
 import { sendIntentPluginName } from '../sendIntent';
 import { videoPlayerPluginName } from '../videoPlayer';
 import { createCityLookup } from '../emulated/cityLookup';
+import { keepClearOfFixedBars } from '../emulated/fixedBars';
 import { createEmulatedPage } from '../emulated/page';
 import { createEmulatedVideoList } from '../emulated/videoList';
 import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
@@ -47,8 +48,12 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
   ];
   for (const [name, plugin] of plugins) bridge.addConstructor(() => { installPlugin(bridge.holder, name, plugin); });
 
+  const page = createEmulatedPage(win);
+  // The fixed tab bar grows with large text; the theme keeps focused elements clear of it.
+  page.whenMarkupComplete(() => { keepClearOfFixedBars(win as Window & typeof globalThis); });
+
   return {
-    page: createEmulatedPage(win),
+    page,
     bridge,
     http,
     network: createCordovaNetwork(win),
