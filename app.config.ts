@@ -2,6 +2,9 @@
 // app is a new copy of this file, not a code change. Read at build time only.
 export const appConfig = {
   appName: 'Tamsel Games Fans',
+  /** The Android application id (reverse domain name) and the version of the device build. */
+  androidAppId: 'com.tamselgamesfans.app',
+  androidVersion: '1.0.0',
   topicPhrase: 'Tamsel Games',
   /** Path of the topic's page on the social network's mobile site. */
   socialPagePath: '/tamsel',

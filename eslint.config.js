@@ -72,7 +72,7 @@ function folderBlocks(folder, options = {}) {
 }
 
 export default defineConfig(
-  { ignores: ['dist/', 'node_modules/', 'www/', 'samples/demo-pictures/', '.bench/'] },
+  { ignores: ['dist/', 'node_modules/', 'www/', 'samples/demo-pictures/', '.bench/', 'android/'] },
   js.configs.recommended,
   tseslint.configs.strictTypeChecked,
   {

@@ -21,6 +21,18 @@ export default defineConfig({
       },
       {
         test: {
+          // The Android project: the prepared Cordova project, the native store's unit tests, and
+          // the platform contract on both implementations in Chromium.
+          name: 'android',
+          environment: 'node',
+          include: ['tests/android/**/*.test.ts'],
+          globalSetup: ['tests/android/globalSetup.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 300_000,
+        },
+      },
+      {
+        test: {
           name: 'browser',
           environment: 'node',
           include: ['tests/browser/**/*.test.ts'],

@@ -1,28 +1,48 @@
-// Every page lets only the app's own scripts run. Pictures may come from any http(s) host (feed
-// thumbnails); all requests go to the app's own server; the in-app browser shows outside pages
-// in a frame. Inline style attributes stay allowed because outside markup carries them.
+import { accessOrigins, cordovaProjectSettings, type CordovaProjectSettings } from './cordovaConfig';
 
-/**
- * Pages that show pictures the device's camera made, by their object (blob:) addresses. Object
- * addresses belong to the page that made them, so this lets in no picture from elsewhere.
- */
+// Every page lets only the app's own scripts run, and Trusted Types let only the app's markup
+// module turn text into DOM. Inline style attributes stay allowed because outside markup carries them.
+
+/** Pages that show pictures the device's camera made. */
 const devicePicturePages: ReadonlySet<string> = new Set(['emailPhoto']);
 
-/** The policy of one page, by its name. */
-export function contentSecurityPolicy(page: string): string {
-  const pictures = ["'self'", 'http:', 'https:', 'data:', ...(devicePicturePages.has(page) ? ['blob:'] : [])];
+function policy(pictures: readonly string[], rest: readonly string[], policies: readonly string[]): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${pictures.join(' ')}`,
-    "media-src 'self' http: https:",
-    "connect-src 'self'",
-    "frame-src 'self' http: https:",
+    ...rest,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
     "require-trusted-types-for 'script'",
-    "trusted-types app-markup app-xml app-page dompurify",
+    `trusted-types ${policies.join(' ')}`,
   ].join('; ');
+}
+
+const markupPolicies = ['app-markup', 'app-xml', 'app-page', 'dompurify'];
+
+/**
+ * The emulated device, for one page by its name: pictures from any http(s) host (feed
+ * thumbnails), and on the camera's pages its object (blob:) addresses, which belong to the page
+ * that made them; all requests go to the app's own server; the in-app browser shows outside pages
+ * in a frame.
+ */
+export function contentSecurityPolicy(page: string): string {
+  const pictures = ["'self'", 'http:', 'https:', 'data:', ...(devicePicturePages.has(page) ? ['blob:'] : [])];
+  return policy(pictures, ["media-src 'self' http: https:", "connect-src 'self'", "frame-src 'self' http: https:"], markupPolicies);
+}
+
+/**
+ * The device build in Android's web view, for one page by its name: outside requests go through
+ * the native HTTP client, so the web view itself reaches only the app's own files and pictures
+ * from the services' hosts, and on the camera's pages the camera's photo (its file: or content:
+ * address, or the app's own address of it). The in-app browser and the video player are native
+ * windows, so nothing is framed. The `default` policy only lets the bridge load the app's own
+ * plugin scripts.
+ */
+export function deviceContentSecurityPolicy(page: string, project: CordovaProjectSettings = cordovaProjectSettings): string {
+  const pictures = ["'self'", 'data:', ...(devicePicturePages.has(page) ? ['file:', 'content:'] : []), ...accessOrigins(project)];
+  return policy(pictures, ["media-src 'self'", "connect-src 'self'", "frame-src 'none'"], [...markupPolicies, 'default']);
 }

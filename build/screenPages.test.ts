@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { screenCatalogue } from '../shell/screenCatalogue';
 import { inlinePictures } from './inlinePictures';
-import { renderScreenPage } from './screenPages';
+import { pageInputs, renderScreenPage, withBridgeScripts } from './screenPages';
 
 const picturesDir = resolve(import.meta.dirname, '../www/pictures');
 
@@ -89,7 +89,15 @@ describe('screens with a detail view', () => {
     for (const view of Array.from(doc.querySelectorAll('[data-view]'))) {
       expect(view.firstElementChild?.matches('header.title-bar')).toBe(true);
       expect(view.lastElementChild?.matches('nav.tab-bar')).toBe(true);
+      // A skip link leads to the tab bar of its own view, whose id is the page's only one of its name.
+      for (const skip of Array.from(view.querySelectorAll('a.skip-link'))) {
+        const target = skip.getAttribute('href')?.slice(1) ?? '';
+        expect(doc.querySelectorAll(`[id="${target}"]`)).toHaveLength(1);
+        expect(view.querySelector('nav.tab-bar')?.id).toBe(target);
+      }
     }
+    expect(Array.from(doc.querySelectorAll('nav.tab-bar'), (bar) => bar.id)).toEqual(['tabBar', 'tabBar2']);
+    expect(doc.querySelectorAll('#mainPage a.skip-link')).toHaveLength(1);
   });
 
   it('events: the detail title bar holds an Events button, an empty heading and a Home button', () => {
@@ -125,7 +133,7 @@ describe('screens with a detail view', () => {
         .find((name) => readFileSync(resolve(picturesDir, name)).toString('base64') === data);
       return [`${type} ${file ?? 'unknown'}`, img.getAttribute('width'), img.getAttribute('height')];
     });
-    const more = parse(renderScreenPage('<!--more-menu-->', 'more', picture));
+    const more = parse(renderScreenPage('<!--more-menu-->', 'more', 'emulated', picture));
     expect(icons(more, 'nav.tab-bar img')).toEqual([
       ['image/png icons_communication_1092.png', '30', '30'], ['image/png 64Px_-_504-11.png', '30', '30'], ['image/png 64Px_-_504-210.png', '30', '30'],
       ['image/png 64Px_-_504-367.png', '30', '30'], ['image/png more.png', '30', '30'],
@@ -136,5 +144,21 @@ describe('screens with a detail view', () => {
     expect(more.querySelectorAll('img:not([src^="data:image/png;base64,"])')).toHaveLength(0);
     expect(() => picture('missing.png')).toThrow();
     expect(() => picture('theme.css')).toThrow(/not a picture/);
+  });
+});
+
+describe('device pages', () => {
+  it('load the bridge and its policy as plain scripts right before the module script, under the device policy', () => {
+    const page = withBridgeScripts('<head>\n  <title>x</title>\n  <script type="module" crossorigin src="./assets/a.js"></script>\n</head>');
+    const doc = parse(page);
+    expect(Array.from(doc.querySelectorAll('script'), (script) => script.getAttribute('src'))).toEqual(['scriptPolicy.js', 'cordova.js', './assets/a.js']);
+    expect(Array.from(doc.querySelectorAll('script'), (script) => script.type)).toEqual(['', '', 'module']);
+    const device = parse(renderScreenPage('', 'news', 'device'));
+    expect(device.querySelector('link[rel="preload"]')).toBeNull();
+    const policy = device.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+    expect(policy).toContain("trusted-types app-markup app-xml app-page dompurify default");
+    expect(policy).not.toContain('content:');
+    expect(parse(renderScreenPage('', 'emailPhoto', 'device')).querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toContain('file: content:');
+    expect(Object.keys(pageInputs(resolve(import.meta.dirname, '../pages'), 'device'))).not.toContain('emulator');
   });
 });

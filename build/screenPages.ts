@@ -10,15 +10,24 @@ import { tabBarMarkup, type PictureSource } from '../shell/tabBar';
 import { buttonTitleBarMarkup, titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
 import { formTabs } from '../outside/contactForm/formTabs';
-import { contentSecurityPolicy } from './contentSecurityPolicy';
+import { contentSecurityPolicy, deviceContentSecurityPolicy } from './contentSecurityPolicy';
 import { firstRequests } from './firstRequests';
 import { inlinePictures } from './inlinePictures';
+import { linkSkipLinks } from './skipLinks';
+
+/** Which platform a build's pages run on: the emulated device, or the device build in Android's web view. */
+export type BuildTarget = 'emulated' | 'device';
+
+/** The device build's classic scripts, which run before any module script: the bridge and its policy. */
+export const bridgeScripts = ['scriptPolicy.js', 'cordova.js'] as const;
 
 /** Every page template in `pagesDir`, keyed by its name (the screen name for screens). */
-export function pageInputs(pagesDir: string): Record<string, string> {
+export function pageInputs(pagesDir: string, target: BuildTarget = 'emulated'): Record<string, string> {
   return Object.fromEntries(
     readdirSync(pagesDir)
       .filter((file) => file.endsWith('.html'))
+      // The emulator page belongs to the emulated device alone.
+      .filter((file) => target === 'emulated' || screenInfo(basename(file, '.html')) !== undefined)
       .map((file) => [basename(file, '.html'), resolve(pagesDir, file)]),
   );
 }
@@ -45,16 +54,18 @@ export function screenDocument(template: string, info: ScreenInfo | undefined): 
  * contact form) gets its title bar where it marks one, and the contact form its own tab bar.
  * `picture` says where the bars' icons are read from (the build writes them into the page).
  */
-export function renderScreenPage(template: string, name: string, picture?: PictureSource): string {
+export function renderScreenPage(template: string, name: string, target: BuildTarget = 'emulated', picture?: PictureSource): string {
   const info = screenInfo(name);
   const source = screenDocument(template, info);
+  const policy = target === 'device' ? deviceContentSecurityPolicy(name) : contentSecurityPolicy(name);
   const head = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<link rel="icon" href="data:,">',
-    `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(name)}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
   ];
-  const first = info && firstRequests[info.name];
+  // The preload asks the emulated device's server; the device reads feeds natively.
+  const first = target === 'emulated' && info && firstRequests[info.name];
   // The screen's first outside request, known at build time, starts while its scripts load.
   if (first) head.push(`<link rel="preload" as="fetch" href="${escapeHtml(first)}" crossorigin="anonymous">`);
   if (info && !/<title>/i.test(source)) head.push(`<title>${escapeHtml(info.title ?? AppSettings.appName)}</title>`);
@@ -70,7 +81,7 @@ export function renderScreenPage(template: string, name: string, picture?: Pictu
     page = page.replace('<!--title-bar-->', titleBarMarkup(info.title).text);
   }
   if (info?.name === 'contactForm') page = page.replace('<!--form-tab-bar-->', tabBarMarkup(formTabs, picture).text);
-  return writeDetailTitleBar(page, info, picture);
+  return linkSkipLinks(writeDetailTitleBar(page, info, picture));
 }
 
 const detailTitleBarMark = '<!--detail-title-bar-->';
@@ -97,16 +108,33 @@ function writeDetailTitleBar(page: string, info: ScreenInfo | undefined, picture
   return page.replace(detailTitleBarMark, bar.text);
 }
 
-/** The build's plugin; `picturesDir` holds the bars' icons, which go into each page as they are. */
-export function screenPages(picturesDir: string): Plugin {
-  const picture = inlinePictures(picturesDir);
-  return {
+/**
+ * The device build loads the bridge as plain scripts before the screen's module script (which the
+ * bundler moves into the head), so that its shims' hook and ready event exist when screen code runs.
+ */
+export function withBridgeScripts(page: string): string {
+  const tags = bridgeScripts.map((file) => `<script src="${file}"></script>`).join('\n  ');
+  const at = page.search(/<script type="module"/i);
+  if (at < 0) return page.replace(/<\/head>/i, `  ${tags}\n</head>`);
+  return `${page.slice(0, at)}${tags}\n  ${page.slice(at)}`;
+}
+
+/** The build's plugins; `picturesDir` holds the bars' icons, which go into each page as they are. */
+export function screenPages(target: BuildTarget = 'emulated', picturesDir?: string): Plugin[] {
+  const picture = picturesDir === undefined ? undefined : inlinePictures(picturesDir);
+  const pages: Plugin = {
     name: 'screen-pages',
     transformIndexHtml: {
       order: 'pre',
       handler(source, context) {
-        return renderScreenPage(source, basename(context.filename, '.html'), picture);
+        return renderScreenPage(source, basename(context.filename, '.html'), target, picture);
       },
     },
   };
+  if (target === 'emulated') return [pages];
+  const bridge: Plugin = {
+    name: 'bridge-scripts',
+    transformIndexHtml: { order: 'post', handler: withBridgeScripts },
+  };
+  return [pages, bridge];
 }

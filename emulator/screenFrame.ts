@@ -31,6 +31,20 @@ function frameNavigation(frame: HTMLIFrameElement): FrameNavigation | undefined 
   }
 }
 
+/**
+ * Whether the frame shows a page of another origin, which a plain outside link of the app (a
+ * deal's title) has left the app's screen for. Such a page's own history cannot be read from here.
+ */
+function showsOutsidePage(frame: HTMLIFrameElement): boolean {
+  try {
+    // Only a page of the emulator's own origin lets its address be read.
+    frame.contentWindow?.location.toString();
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 /** Where the frame is, as a person would name it: the page file of the app, or an outside page. */
 function frameAddress(frame: HTMLIFrameElement): string {
   try {
@@ -48,7 +62,7 @@ export function bindScreenFrame(parts: ScreenFrameParts, onLoad: () => void): vo
   const { frame, back, home, reload, address } = parts;
 
   function canGoBack(): boolean {
-    return frameNavigation(frame)?.canGoBack ?? false;
+    return frameNavigation(frame)?.canGoBack ?? showsOutsidePage(frame);
   }
 
   // aria-disabled rather than disabled, so that the button keeps keyboard focus at the first page.
@@ -58,7 +72,14 @@ export function bindScreenFrame(parts: ScreenFrameParts, onLoad: () => void): vo
   }
 
   back.addEventListener('click', () => {
-    if (canGoBack()) frameNavigation(frame)?.back();
+    const navigation = frameNavigation(frame);
+    if (navigation) {
+      if (navigation.canGoBack) navigation.back();
+    } else if (showsOutsidePage(frame)) {
+      // The frame reached the outside page from one of the app's pages, so one step back in the
+      // tab's history leaves it again for that page, as a phone's back key would.
+      frame.ownerDocument.defaultView?.history.back();
+    }
   });
   home.addEventListener('click', () => {
     frame.src = homeScreen;

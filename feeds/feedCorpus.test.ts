@@ -39,7 +39,7 @@ describe.skipIf(feeds === undefined)('real-world feeds', () => {
         items += entries.length;
         const events = readEntries(doc, eventNames);
         const drawn = [
-          entries.map((entry) => articleRow(scrapeArticle(entry), { keyword: true }).text),
+          entries.map((entry, index) => articleRow(scrapeArticle(entry), { keyword: true, index }).text),
           events.map((entry, index) => eventRow(entry, index).text),
           entries.map((entry) => dealRow(entry).text),
         ];

@@ -1,4 +1,8 @@
-/** The web view's widgets: list views, row looks, buttons, effects and the switching between a screen's views. */
+/**
+ * The web view's widgets: list views, row looks, buttons, effects and the switching between a
+ * screen's views. A bar marked `data-fixed="bottom"` is the fixed tab bar: the web view keeps the
+ * CSS variable `--fixed-bottom-size` on the root at its height, whatever the text size.
+ */
 
 export interface Widgets {
   /** Gives rows added to an inset list view the list's row look. */

@@ -93,3 +93,13 @@ export function outsideHosts(settings: Settings = AppSettings): string[] {
   const addresses = [...fetchedAddresses(settings), ...pageAddresses(settings)];
   return [...new Set(addresses.map((address) => new URL(address).host))];
 }
+
+/**
+ * Hosts that the services' pictures come from (news thumbnails, photo farms, video thumbnails,
+ * deal and event pictures), beside the services' own hosts. The device build lets its web view
+ * load pictures from these and no others; `*.` stands for any subdomain.
+ */
+export const pictureHosts: readonly string[] = Object.freeze([
+  '*.gstatic.com', '*.googleusercontent.com', '*.staticflickr.com', '*.static.flickr.com',
+  '*.ytimg.com', '*.grouponcdn.com', '*.evbuc.com',
+]);

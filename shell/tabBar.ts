@@ -30,7 +30,13 @@ function tabMarkup(tab: Tab, picture: PictureSource): SafeHtml {
   return html`<li><a ${linkAttributes(tab.target, 'tab')}><span class="tab-icon${tab.zoomed ? ' tab-icon-zoomed' : ''}"><img src="${picture(tab.icon)}" alt="" width="30" height="30"></span><span class="tab-label">${tab.label}</span></a></li>`;
 }
 
-/** A tab bar fixed to the bottom: the five shared tabs unless a screen brings its own. */
+/** The tab bar's id, where the skip link leads. */
+export const tabBarId = 'tabBar';
+
+/**
+ * A tab bar fixed to the bottom: the five shared tabs unless a screen brings its own. The web
+ * view fixes it (`data-fixed`) and keeps the content and the focus clear of it.
+ */
 export function tabBarMarkup(list: readonly Tab[] = tabs, picture: PictureSource = byName): SafeHtml {
-  return html`<nav class="tab-bar" aria-label="Main"><ul>${joinHtml(list.map((tab) => tabMarkup(tab, picture)))}</ul></nav>`;
+  return html`<nav class="tab-bar" id="${tabBarId}" aria-label="Main" data-fixed="bottom"><ul>${joinHtml(list.map((tab) => tabMarkup(tab, picture)))}</ul></nav>`;
 }

@@ -1,4 +1,5 @@
 import { html, type SafeHtml } from '../platform/markup/safeHtml';
+import { skipLinkMarkup } from './skipLink';
 import { screenAddress } from './navigationLink';
 import type { ScreenName } from './screenCatalogue';
 import type { PictureSource } from './tabBar';
@@ -10,9 +11,12 @@ export interface TitleButton {
   readonly icon: string;
 }
 
-/** The title bar that tops a tabbed screen: its title, centred, as the level-1 heading. */
+/**
+ * The title bar that tops a tabbed screen: its title, centred, as the level-1 heading, after the
+ * skip link that shows only when it has the focus.
+ */
 export function titleBarMarkup(title: string): SafeHtml {
-  return html`<header class="title-bar" role="banner"><h1>${title}</h1></header>`;
+  return html`<header class="title-bar" role="banner">${skipLinkMarkup()}<h1>${title}</h1></header>`;
 }
 
 function buttonMarkup(button: TitleButton, side: 'left' | 'right', picture: PictureSource): SafeHtml {

@@ -11,12 +11,15 @@ import { eventRow, readMoreMark } from './eventMarkup';
 /** Both event feeds: items, with each event's page address read from `guid`. */
 export const eventNames = { item: 'item', title: 'title', link: 'guid', description: 'description' } as const;
 
-/** "Read More" opens the event's page in the in-app browser with its location bar shown. */
+/**
+ * "Read More" opens the event's page in the in-app browser with its location bar shown; an address
+ * of another scheme stays inert and is reported, like every refused tap.
+ */
 function routeReadMore(screen: Screen): void {
   const { platform } = screen;
   routeAddressMark(platform.page.document, readMoreMark, (address) => {
     lookupPlugin(platform.bridge.holder, inAppBrowserPluginName)?.showWebPage(address, { showLocationBar: true });
-  }, { opener: 'inAppBrowser' });
+  }, { opener: 'inAppBrowser', device: platform.device });
 }
 
 /** An event reader: its rows, the given detail content, and the Read More routing. */

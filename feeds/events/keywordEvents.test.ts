@@ -112,6 +112,16 @@ describe('keyword events reader', () => {
     expect(platform.events.filter((event) => event.kind !== 'get')).toEqual([]);
   });
 
+  it('keeps a Read More of another scheme inert and reports it by its scheme alone', async () => {
+    const feed = '<rss><channel><item><title>T</title><guid>javascript:window.pwned=1//secret</guid></item></channel></rss>';
+    const { platform } = await open(feed);
+    tap(rows()[0]?.querySelector('a.contentLink'));
+    tap(entryText().querySelector('a.open-child-browser-rss'));
+    expect(platform.events.filter((event) => event.kind !== 'get')).toEqual([
+      { kind: 'error', message: 'Refused to open a link: the in-app browser does not open "javascript:" addresses.' },
+    ]);
+  });
+
   it.each([
     ['a script', '<p>Hi</p><script>window.pwned = 1</script><img src=x onerror="window.pwned = 2">'],
     ['markup that closes the row', '</div></li></ul><li class="fake">Fake row'],

@@ -19,16 +19,30 @@ function byline(article: Article): SafeHtml | undefined {
   return second ? html`${first} - ${second}` : html`${first}`;
 }
 
+export interface ArticleRowOptions {
+  readonly keyword: boolean;
+  /** The row's place in its list, which names its headline's id. */
+  readonly index: number;
+}
+
+/** The id of the headline of the row at `index`: the app's own, never one from outside. */
+export function headlineId(index: number): string {
+  return `headline-${String(index)}`;
+}
+
 /**
  * One article row. Outside pieces are sanitised and boxed, so that nothing in them reaches the
- * row's own Read More; addresses are escaped into their attributes once.
+ * row's own Read More; addresses are escaped into their attributes once. Every row's link reads
+ * "Read More", so it is described by its row's headline for assistive technology, which lists
+ * links apart by it.
  */
-export function articleRow(article: Article, options: { readonly keyword: boolean }): SafeHtml {
+export function articleRow(article: Article, options: ArticleRowOptions): SafeHtml {
   const link = openableUrl(article.link, 'systemBrowser');
   const line = byline(article);
+  const id = headlineId(options.index);
   return html`<li class="wrap${options.keyword ? ` ${keywordRowClass}` : ''}">${
     article.picture === undefined ? '' : html`<p class="wrap"><img class="${rowPictureClass}" src="${article.picture}" alt="" width="80" height="80" loading="lazy" decoding="async"></p>`
-  }${outsidePiece(html`<h2 class="wrap">${sanitizeOutside(article.headline)}</h2>`)}${
+  }${outsidePiece(html`<h2 class="wrap" id="${id}">${sanitizeOutside(article.headline)}</h2>`)}${
     line ? outsidePiece(html`<p class="wrap">${line}</p>`) : ''
-  }<p><a class="open-external-browser"${link ? html` href="${link}"` : ''} data-gourl="${article.link}">Read More</a></p></li>`;
+  }<p><a class="open-external-browser"${link ? html` href="${link}"` : ''} data-gourl="${article.link}" aria-describedby="${id}">Read More</a></p></li>`;
 }

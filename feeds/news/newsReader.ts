@@ -8,7 +8,7 @@ const names = { item: 'item', title: 'title', link: 'link', description: 'descri
 
 const keywordReader: ReaderDeclaration = {
   names,
-  row: (entry) => articleRow(scrapeArticle(entry), { keyword: true }),
+  row: (entry, index) => articleRow(scrapeArticle(entry), { keyword: true, index }),
   afterDraw: (list, screen) => {
     // Keyword rows are read, not tapped: they take the plain content look instead of a button's.
     for (const row of Array.from(list.getElementsByClassName(keywordRowClass))) {
@@ -19,7 +19,7 @@ const keywordReader: ReaderDeclaration = {
 
 const localReader: ReaderDeclaration = {
   names,
-  row: (entry) => articleRow(scrapeArticle(entry), { keyword: false }),
+  row: (entry, index) => articleRow(scrapeArticle(entry), { keyword: false, index }),
 };
 
 /** The keyword news reader; it fetches at main view init. */

@@ -23,4 +23,14 @@ describe('picture address', () => {
   ])('of %s', (_case, description, address) => {
     expect(pictureAddressOf(description)).toBe(address);
   });
+
+  // One hostile description must not freeze the screen: each of these took seconds when every
+  // start was retried to the end of the text.
+  it.each([
+    ['40,000 starts without a "jpg"', 'http://farm'.repeat(40_000), undefined],
+    ['40,000 starts whose "jpg" comes after a line break', `${'http://farm'.repeat(40_000)}\njpg`, undefined],
+    ['40,000 starts before one "jpg"', `${'http://farm'.repeat(40_000)}jpg`, `${'http://farm'.repeat(40_000)}jpg`],
+  ])('of %s, in one pass', { timeout: 2_000 }, (_case, description, address) => {
+    expect(pictureAddressOf(description)).toBe(address);
+  });
 });

@@ -1,4 +1,3 @@
-// Buttons are set up while a screen draws, so their look comes with the screen.
 import './buttons.css';
 // Buttons declared in markup (`data-button`), set up once each: a link without an address gets the
 // button role, a place in the tab order and keyboard activation; an icon-only button keeps its text

@@ -9,6 +9,7 @@ import { createEmulatedBridge } from './bridge';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEffectLog } from './effects';
+import { keepClearOfFixedBars } from './fixedBars';
 import { createFileStore } from './files';
 import { createEmulatedHttp } from './http';
 import { cameraOnFirstUse, dialogsOnFirstUse, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
@@ -33,6 +34,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });
 
   const page = createEmulatedPage(win);
+  page.whenMarkupComplete(() => { keepClearOfFixedBars(win); });
   const http = createEmulatedHttp({
     fetch: win.fetch.bind(win),
     effects,

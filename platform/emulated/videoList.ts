@@ -1,3 +1,4 @@
+import './videoList.css';
 import type { Http } from '../http';
 import type { EffectLog } from './effects';
 import { replaceMarkup } from '../markup/insert';

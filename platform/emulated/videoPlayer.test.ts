@@ -57,13 +57,14 @@ describe('emulated video player', () => {
   });
 
   it.each([
-    ['a script address', 'javascript:alert(1)'],
-    ['a file address', 'file:///sdcard/clip.mp4'],
-    ['a relative address', 'clip.webm'],
-  ])('plays nothing for %s and says so in one console line', (_case, url) => {
+    ['a script address', 'javascript:alert("secret")', 'Refused to open a link: the video player does not open "javascript:" addresses.'],
+    ['a file address', 'file:///sdcard/secret.mp4', 'Refused to open a link: the video player does not open "file:" addresses.'],
+    ['a relative address', 'secret.webm', 'Refused to open a link: the video player opens absolute addresses only.'],
+  ])('plays nothing for %s and says so in one console line that names no more than its scheme', (_case, url, line) => {
     player().play(url);
     expect(overlay()).toBeNull();
     expect(records).toEqual([]);
-    expect(errors).toEqual([`Video player: not a web address: ${url}`]);
+    expect(errors).toEqual([line]);
+    expect(errors.join('')).not.toContain('secret');
   });
 });

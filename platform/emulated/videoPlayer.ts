@@ -1,6 +1,6 @@
 // The emulated device's surfaces bring their look with them: a screen that shows none loads none.
 import './emulated.css';
-import { openableUrl } from '../markup/openableUrl';
+import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { VideoPlayer } from '../videoPlayer';
 import type { EffectLog } from './effects';
 import { embeddableVideoUrl } from './videoAddress';
@@ -80,7 +80,8 @@ export function createEmulatedVideoPlayer(document: Document, effects: EffectLog
     play(url) {
       const address = openableUrl(url);
       if (address === undefined) {
-        console.error(`Video player: not a web address: ${url}`);
+        // The line names the scheme at most: the address may carry personal data or hostile text.
+        console.error(refusalLine(url, 'inAppBrowser', 'the video player'));
         return;
       }
       effects.record({ kind: 'video', url: address });

@@ -38,7 +38,7 @@ export function createEmulatedViews(win: Window): Views {
 
   function show(): void {
     const all = views();
-    const wanted = decodeURIComponent(win.location.hash.slice(1));
+    const wanted = viewIdOf(win.location.hash);
     const target = all.find((view) => view.id === wanted) ?? all[0];
     if (!target || target.id === current) return;
     const switching = current !== undefined;
@@ -64,4 +64,13 @@ export function createEmulatedViews(win: Window): Views {
       listeners.set(viewId, list);
     },
   };
+}
+
+/** The view id a fragment names; a malformed escape names no view (the main view then shows). */
+export function viewIdOf(fragment: string): string {
+  try {
+    return decodeURIComponent(fragment.replace(/^#/, ''));
+  } catch {
+    return '';
+  }
 }

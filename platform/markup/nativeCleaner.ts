@@ -3,6 +3,7 @@ import {
   allowedAddress, finishElement, forbiddenAttributes, isStrayItem, outsideIdPrefix, pathAttribute,
   type Cleaner, type OutsidePathOptions,
 } from './outsideRules';
+import { plainReplacement, quietElement, replaceWith } from './outsideStructure';
 
 // The cleaner on a web view with its own HTML Sanitizer API. The web view parses each piece and
 // takes out everything that could run (its safe baseline, whatever the configuration); this module
@@ -150,6 +151,7 @@ function cleanAttributes(node: Element, kept: ReadonlySet<string>, allow: Allowl
     else if (value !== attribute.value) node.setAttribute(name, value);
   }
   finishElement(node);
+  quietElement(node);
 }
 
 /** Applies the rules to everything below `root`, in tree order. */
@@ -159,6 +161,11 @@ function clean(root: Element, allow: Allowlist, options: OutsidePathOptions, clo
     const parent = node.parentElement ?? root;
     if (isStrayItem(node)) {
       node = unwrap(node, root);
+      continue;
+    }
+    const plain = plainReplacement(node);
+    if (plain !== undefined) {
+      node = replaceWith(node, plain) ?? following(node, root);
       continue;
     }
     const kept = allow.elements.get(`${node.namespaceURI ?? ''} ${node.localName}`);

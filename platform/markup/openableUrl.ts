@@ -8,6 +8,9 @@ const schemesByOpener: Record<Opener, readonly string[]> = {
   systemBrowser: ['http:', 'https:', 'market:', 'mailto:', 'tel:'],
 };
 
+/** The schemes the system browser takes: the device build may hand these, and only these, to other apps. */
+export const systemBrowserSchemes: readonly string[] = schemesByOpener.systemBrowser;
+
 const openerNames: Record<Opener, string> = {
   inAppBrowser: 'the in-app browser',
   systemBrowser: 'the system browser',
@@ -36,11 +39,11 @@ const longestScheme = 32;
 
 /**
  * The console line for an address that the opener refuses. It names the scheme at most, never the
- * address, which may carry personal data or hostile text.
+ * address, which may carry personal data or hostile text. `who` names another component that takes
+ * the same schemes as the opener (the video player plays what the in-app browser shows).
  */
-export function refusalLine(address: string, opener: Opener): string {
+export function refusalLine(address: string, opener: Opener, who: string = openerNames[opener]): string {
   const scheme = schemeOf(address.trim());
-  const who = openerNames[opener];
   if (scheme === undefined) return `Refused to open a link: ${who} opens absolute addresses only.`;
   const named = scheme.length > longestScheme ? `${scheme.slice(0, longestScheme)}...` : scheme;
   if (schemesByOpener[opener].includes(scheme)) return `Refused to open a link: a "${named}" address needs a host for ${who}.`;

@@ -3,6 +3,7 @@ import {
   allowedAddress, finishElement, forbiddenAttributes, forbiddenElements, isStrayItem, noOptions, pathAttribute,
   type Cleaner, type OutsidePathOptions,
 } from './outsideRules';
+import { quietOutsideStructure } from './outsideStructure';
 
 // The cleaner for a web view without a sanitiser of its own: the DOMPurify library, loaded only
 // there, told the same rules as the web view's own one.
@@ -42,6 +43,7 @@ export function createPurifyCleaner(win: Window & typeof globalThis): Cleaner {
     if (verdict.keep === true) data.forceKeepAttr = true;
   });
   instance.addHook('afterSanitizeAttributes', (node) => { finishElement(node); });
+  quietOutsideStructure(instance);
   // Set once: a config given to every call would be parsed again on every call.
   instance.setConfig(config);
   return (markup, options) => {

@@ -84,6 +84,15 @@ export const sanitizerRules: readonly SanitizerRule[] = [
   { rule: 'a path that keeps store links keeps market: links', options: storePage, input: '<a href="market://details?id=x">k</a><a href="MARKET://details?id=y" target="_blank">K</a>', output: '<a href="market://details?id=x">k</a><a href="MARKET://details?id=y" target="_blank" rel="noopener noreferrer">K</a>' },
   { rule: 'a path that keeps store links keeps them on links only, and no other scheme', options: storePage, input: '<img src="market://details?id=x"><a href="intent://x#Intent;end">i</a><a href="javascript:alert(1)">j</a>', output: '<img><a>i</a><a>j</a>' },
 
+  // Structure: nothing becomes the screen's own heading, landmark, focus stop or access key.
+  { rule: 'headings of the app\'s levels (1 to 3) become strong text', input: '<h1>Big</h1><h2>Mid</h2><h3 class="x">a</h3>', output: '<strong>Big</strong><strong>Mid</strong><strong class="x">a</strong>' },
+  { rule: 'lower headings stay, below every heading of the app', input: '<h4>Fine print</h4><h6>b</h6>', output: '<h4>Fine print</h4><h6>b</h6>' },
+  { rule: 'landmarks become plain blocks with their attributes', input: '<nav class="menu" style="color: red"><a href="http://a.example/">A</a></nav><main>1</main><aside>2</aside><header>3</header><footer>4</footer><section title="t">5</section><search>6</search>', output: '<div class="menu" style="color: red"><a href="http://a.example/">A</a></div><div>1</div><div>2</div><div>3</div><div>4</div><div title="t">5</div><div>6</div>' },
+  { rule: 'nested landmarks and the headings inside them, each one', input: '<nav><main><header><h1>T</h1></header></main></nav>', output: '<div><div><div><strong>T</strong></div></div></div>' },
+  { rule: 'what a landmark held is cleaned in turn', input: '<nav onclick="x()"><img src="x" onerror="alert(1)"><script>alert(2)</script><li>stray</li></nav>', output: '<div><img src="x">stray</div>' },
+  { rule: 'heading, landmark and window roles are dropped; other roles stay', input: '<div role="heading" aria-level="1">T</div><div role="navigation">N</div><div role="Dialog">D</div><table role="presentation"><tr><td>c</td></tr></table>', output: '<div>T</div><div>N</div><div>D</div><table role="presentation"><tbody><tr><td>c</td></tr></tbody></table>' },
+  { rule: 'focus stops, access keys and editing are dropped', input: '<a href="http://a.example/" tabindex="1" accesskey="n">A</a><p tabindex="0" contenteditable="true">P</p>', output: '<a href="http://a.example/">A</a><p>P</p>' },
+
   // Balance and plain text.
   { rule: 'open elements are closed', input: '<b>bold<i>both', output: '<b>bold<i>both</i></b>' },
   { rule: 'stray closing tags are dropped', input: '</li></ul></div>Text', output: 'Text' },

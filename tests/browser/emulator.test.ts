@@ -165,4 +165,20 @@ describe('emulator page', () => {
     expect(page.url()).toBe(appUrl('/'));
     await context.close();
   });
+
+  it('goes back from the outside page that a plain link of the app left for', async () => {
+    const { context, page, frame } = await openEmulator();
+    await frame.goto(appUrl('deals.html'));
+    const title = frame.locator('#linksList > li h3 a').first();
+    const dealPage = await title.getAttribute('href');
+    await title.click();
+    await expect.poll(() => page.locator('#screen-address').textContent()).toBe('an outside page');
+    expect(page.frames().map((shown) => shown.url())).toContain(dealPage);
+    const back = page.getByRole('button', { name: 'Back' });
+    expect(await back.getAttribute('aria-disabled')).toBe('false');
+    await back.click();
+    await expect.poll(() => page.locator('#screen-address').textContent()).toBe('deals.html');
+    expect(page.url()).toBe(appUrl('/'));
+    await context.close();
+  });
 });

@@ -10,6 +10,11 @@ const keywordFeed = 'http://www.eventbrite.com/directoryxml/?q=Tamsel+Games';
 const rows = (page: Page) => page.locator('#linksList > li');
 const detailHeading = (page: Page) => page.locator('#contentPage h1');
 
+/** Whether the detail heading shows all of its text, neither cut at its end nor clipped below. */
+async function headingInFull(page: Page): Promise<boolean> {
+  return detailHeading(page).evaluate((h1) => h1.scrollWidth <= h1.clientWidth && h1.scrollHeight <= h1.clientHeight);
+}
+
 async function choose(page: Page, row: number): Promise<void> {
   await rows(page).nth(row).locator('a.contentLink').click();
   await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
@@ -35,7 +40,15 @@ describe('events screen', () => {
 
     const text = page.locator('#entryText');
     expect(await text.locator('[href]').count()).toBe(1);
-    await text.getByText('tournament page').click();
+    // The inert words read as the text around them; only Read More looks like a link.
+    const look = (element: Element): string[] => {
+      const style = getComputedStyle(element);
+      return [style.color, style.textDecorationLine, style.cursor];
+    };
+    const inert = text.getByText('tournament page');
+    expect(await inert.evaluate(look)).toEqual(await inert.locator('..').evaluate(look));
+    expect(await text.getByRole('link', { name: 'Read More' }).evaluate(look)).not.toEqual(await inert.evaluate(look));
+    await inert.click();
     expect(await text.textContent()).toContain('http://www.eventbrite.com/event/5101/');
     expect(page.url()).toBe(appUrl('events.html#contentPage'));
 
@@ -56,6 +69,9 @@ describe('events screen', () => {
     await page.goto(appUrl('events.html'));
     await expect.poll(() => rows(page).count()).toBe(5);
     await choose(page, 3);
+    // Between the two buttons the title wraps, so that a phone shows all of it.
+    expect(await detailHeading(page).textContent()).toBe('Tamsel Games Design Workshop');
+    expect(await headingInFull(page)).toBe(true);
     const bar = page.locator('#contentPage > header');
     expect(await bar.locator('a').allTextContents()).toEqual(['Events', 'Home']);
     expect(await bar.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
@@ -106,7 +122,8 @@ describe('events screen', () => {
     expect(await page.evaluate(() => (window as { pwned?: unknown }).pwned)).toBeUndefined();
     expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([]);
     expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
-    expect(problems).toEqual([]);
+    // The refused javascript: event page is reported by its scheme, never by the address.
+    expect(problems).toEqual(['console error: Refused to open a link: the in-app browser does not open "javascript:" addresses.']);
   });
 });
 
@@ -117,9 +134,13 @@ describe('local events screen', () => {
     const { page, problems } = await openDevice({ position: london });
     await page.goto(appUrl('localEvents.html'));
     await expect.poll(() => rows(page).count()).toBe(4);
+    await choose(page, 2);
+    expect(await detailHeading(page).textContent()).toBe('Pop-up Game Jam (venue to be announced)');
+    expect(await headingInFull(page)).toBe(true);
+    await page.goBack();
     await choose(page, 1);
     const bar = page.locator('#contentPage > header');
-    expect(await bar.locator('a').count()).toBe(0);
+    expect(await bar.locator('a:not(.skip-link)').count()).toBe(0);
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('<b>Retro</b> Arcade Evening');
     expect(await page.locator('#entryText').textContent()).not.toContain('http://www.eventbrite.com/event/6202/');
     expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);

@@ -1,6 +1,8 @@
 // The screen contract: what every screen of the catalogue must do, one row per screen. The title,
 // the tab bar, the push start and the offline warning come from the catalogue; a row adds only what
-// its screen does beyond that. A row (`ScreenRow`) is one object literal:
+// its screen does beyond that. Every row is also audited in its drawn state: 0 WCAG 2.2 A/AA
+// violations, 4.5:1 for all its text (on gradients too), the skip link first, and every keyboard
+// stop in sight with a whole focus ring. A row (`ScreenRow`) is one object literal:
 //
 //   screen          the screen's name
 //   address?        the page to open, when it is not `<screen>.html` (e.g. with a query)
@@ -17,6 +19,9 @@
 //   expectedErrors? console errors the screen is meant to log
 //   pending?        columns its page does not pass yet ('screenEffect', 'heading'): asserted absent,
 //                   so that the row fails, and must be completed, once the screen is built
+//
+// The overlays that open over a screen (`overlays`) are audited as rows of their own: a name, the
+// screen, its device state and the step that opens the overlay.
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
@@ -26,6 +31,7 @@ import { AppSettings, outsideHosts } from '../../shell/appSettings';
 import { screenCatalogue, screenInfo, type ScreenName } from '../../shell/screenCatalogue';
 import { notConnectedMessage } from '../../shell/startup';
 import { tabs } from '../../shell/tabBar';
+import { firstStopAndWhereItLeads, lowContrastText, tabThrough, wcagViolations } from './accessibility';
 import { appUrl, baseUrl, effects, effectsOfKind } from './browser';
 import { browserTest, type DevicePage } from './browserTest';
 
@@ -144,6 +150,31 @@ const rows: readonly ScreenRow[] = [
   },
 ];
 
+interface OverlayRow {
+  readonly name: string;
+  readonly screen: ScreenName;
+  readonly device?: Partial<DeviceState>;
+  /** Opens the overlay and resolves once it shows, holding the focus. */
+  readonly open: (page: Page) => Promise<void>;
+}
+
+const overlays: readonly OverlayRow[] = [
+  {
+    name: 'the offline alert',
+    screen: 'news',
+    device: { connection: 'none' },
+    open: async (page) => { await page.getByRole('dialog', { name: 'Alert' }).waitFor(); },
+  },
+  {
+    name: 'the in-app browser',
+    screen: 'news',
+    open: async (page) => {
+      await page.getByRole('link', { name: 'Facebook' }).click();
+      await page.getByRole('dialog', { name: 'In-app browser' }).waitFor();
+    },
+  },
+];
+
 const tabLabels = tabs.map((tab) => tab.label);
 const allowedHosts = new Set([new URL(baseUrl()).host, ...outsideHosts()]);
 /** The demo photos' farm names under localhost, on the server's port, are the server itself. */
@@ -239,6 +270,13 @@ describe('screen contract', () => {
 
     expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual(row.requests ?? []);
 
+    expect(await wcagViolations(page)).toEqual([]);
+    expect(await lowContrastText(page, 'body')).toEqual([]);
+    // A tabbed screen's first keyboard stop is the way past its content to the tab bar.
+    if (info.tabbed) expect(await firstStopAndWhereItLeads(page)).toEqual(['Skip to the tab bar', tabLabels[0]]);
+    // Every keyboard stop is in sight, clear of the tab bar, with a whole ring of 3:1.
+    expect((await tabThrough(page)).filter((stop) => stop.faults.length > 0)).toEqual([]);
+
     // What the screen reaches on its own; a page a tap leaves for is another site's business.
     expect([...hosts].filter((host) => !allowedHosts.has(host) && !isDemoPictureHost(host))).toEqual([]);
 
@@ -281,5 +319,16 @@ describe('screen contract', () => {
     }
     expect(await effectsOfKind(page, 'pushStart')).toHaveLength(info.tabbed ? 1 : 0);
     expect(unexpected(opened.problems, row)).toEqual([]);
+  });
+
+  browserTest.for(overlays)('$name over $screen: audited open, holding the focus', async (overlay, { openDevice }) => {
+    const opened = await openDevice(overlay.device);
+    const { page } = opened;
+    await page.goto(appUrl(`${overlay.screen}.html`));
+    await overlay.open(page);
+    expect(await page.evaluate(() => document.activeElement?.closest('dialog[open]') !== null)).toBe(true);
+    expect(await wcagViolations(page)).toEqual([]);
+    expect(await lowContrastText(page, 'dialog[open]')).toEqual([]);
+    expect(opened.problems).toEqual([]);
   });
 });

@@ -77,6 +77,35 @@ describe('videos screen', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
+  browserTest('keeps a title given as markup inside its own video link, covering nothing', async ({ openDevice }) => {
+    const { context, page, problems } = await openDevice();
+    const clip = (n: number): string => appUrl(`demo-videos/clip-${String(n)}.webm`);
+    const cover = 'position:fixed;inset:0;z-index:2147483647;display:block;width:100vw;height:100vh;background:rgb(255 0 0 / 50%)';
+    await answerUploads(context, 200, '<feed xmlns="http://www.w3.org/2005/Atom">'
+      + `<entry><title type="html">&lt;b&gt;Bold&lt;/b&gt; &lt;span class="cover" style="${cover}"&gt;trailer&lt;/span&gt;</title>`
+      + `<link rel="alternate" href="${clip(1)}"/></entry>`
+      + '<entry><title type="html">&lt;span style="display:block;height:5000px"&gt;Tall&lt;/span&gt;</title>'
+      + `<link rel="alternate" href="${clip(2)}"/></entry>`
+      + `<entry><title>After the tall one</title><link rel="alternate" href="${clip(3)}"/></entry></feed>`);
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => page.locator(links).count()).toBe(3);
+    await expect.poll(() => deviceReady(page)).toBe(1);
+    expect(await page.locator(`${links} .video-title b`).first().textContent()).toBe('Bold');
+
+    // The title bar, the tab bar and the rows below stay the app's own; taps reach them.
+    const viewport = page.viewportSize() ?? { width: 360, height: 640 };
+    const hits = await page.evaluate(({ width, height }) => [[width / 2, 10], [width / 2, height - 10], [width * 0.9, height - 10]]
+      .map(([x = 0, y = 0]) => document.elementFromPoint(x, y)?.closest('.title-bar, .tab-bar')?.className ?? 'covered'), viewport);
+    expect(hits).toEqual(['title-bar', 'tab-bar', 'tab-bar']);
+    // No title is taller than half the screen, so the next video stays in reach.
+    const heights = await page.locator(`${links} .video-title`).evaluateAll((titles) => titles.map((title) => title.getBoundingClientRect().height));
+    for (const height of heights) expect(height).toBeLessThanOrEqual(viewport.height / 2);
+    await page.locator(links).nth(2).click();
+    // The player is built on its first use: it plays a moment after the tap.
+    await expect.poll(() => effectsOfKind(page, 'video')).toEqual([{ kind: 'video', url: clip(3) }]);
+    expect(problems).toEqual([]);
+  });
+
   browserTest.for([
     ['fails', 503, 'Service Unavailable'],
     ['is not XML', 200, '<!doctype html><p>Sorry, <b>something went wrong'],

@@ -1,0 +1,70 @@
+import { installPlugin } from '../bridge';
+import { cameraPluginName } from '../camera';
+import { inAppBrowserPluginName } from '../inAppBrowser';
+import type { Platform } from '../platform';
+import { sendIntentPluginName } from '../sendIntent';
+import { videoPlayerPluginName } from '../videoPlayer';
+import { createCityLookup } from '../emulated/cityLookup';
+import { keepClearOfFixedBars } from '../emulated/fixedBars';
+import { createEmulatedPage } from '../emulated/page';
+import { createEmulatedVideoList } from '../emulated/videoList';
+import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
+import { createCordovaBridge } from './bridge';
+import { createCordovaCamera } from './camera';
+import { createCordovaDeviceInfo } from './deviceInfo';
+import { createCordovaDialogs } from './dialogs';
+import type { CordovaWindow } from './globals';
+import { createCordovaHttp } from './http';
+import { createCordovaInAppBrowser } from './inAppBrowser';
+import { createCordovaNetwork } from './network';
+import type { PhotoPlaces } from './photoAddress';
+import { createCordovaPosition } from './position';
+import { createCordovaPush } from './push';
+import { createCordovaSendIntent } from './sendIntent';
+import type { CordovaSettings } from './settings';
+import { createCordovaVideoPlayer } from './videoPlayer';
+
+/**
+ * The platform in Android's web view, on the standard Cordova plugins. The page, its views and
+ * widgets, the video-list widget and the city lookup (web services read through the platform's
+ * HTTP) are the web view's own and the same as the emulated device's.
+ */
+export function createCordovaPlatform(win: CordovaWindow & Window, settings: CordovaSettings): Platform {
+  const bridge = createCordovaBridge(win);
+  const http = createCordovaHttp(win, settings.fetchOrigins);
+  // Read when a photo is taken: the file plugin names the cache folder once the plugins have loaded.
+  const places = (): PhotoPlaces => ({
+    cacheDirectory: win.cordova?.file?.cacheDirectory ?? undefined,
+    origin: settings.origin,
+    provider: settings.photoProvider,
+  });
+
+  // The plugins the screens look up, installed when the bridge runs its constructors.
+  const plugins: ReadonlyArray<readonly [string, unknown]> = [
+    [inAppBrowserPluginName, createCordovaInAppBrowser(win)],
+    [cameraPluginName, createCordovaCamera(win, places)],
+    [sendIntentPluginName, createCordovaSendIntent(win, places)],
+    [videoPlayerPluginName, createCordovaVideoPlayer(win)],
+  ];
+  for (const [name, plugin] of plugins) bridge.addConstructor(() => { installPlugin(bridge.holder, name, plugin); });
+
+  const page = createEmulatedPage(win);
+  // The fixed tab bar grows with large text; the theme keeps focused elements clear of it.
+  page.whenMarkupComplete(() => { keepClearOfFixedBars(win as Window & typeof globalThis); });
+
+  return {
+    page,
+    bridge,
+    http,
+    network: createCordovaNetwork(win),
+    position: createCordovaPosition(win),
+    cityLookup: createCityLookup(http),
+    dialogs: createCordovaDialogs(win),
+    push: createCordovaPush(win, bridge),
+    device: createCordovaDeviceInfo(win),
+    widgets: createEmulatedWidgets(),
+    views: createEmulatedViews(win),
+    // The widget draws in the web view and reads the list through the native HTTP client.
+    videoList: createEmulatedVideoList(http, { record: () => undefined }),
+  };
+}

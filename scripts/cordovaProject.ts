@@ -1,0 +1,121 @@
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { cordovaConfigXml } from '../build/cordovaConfig';
+
+// The steps that turn the repository's Cordova project description (android/) into an Android
+// project: its own dependencies, config.xml from the settings, the device build of the screens in
+// its web root, and `cordova prepare android`. `npm run android` runs them in android/ itself;
+// the tests run them once per test run in a temporary copy.
+
+export const root = resolve(import.meta.dirname, '..');
+export const androidDir = resolve(root, 'android');
+/** What a copy of the project takes from android/: all it holds but what Cordova generates. */
+const projectFiles = ['package.json', 'package-lock.json', 'config.xml', 'local-plugins'];
+
+export type Log = (line: string) => void;
+
+/** Runs a tool quietly; when it fails, its own output says why. */
+function run(command: string, args: readonly string[], cwd: string): void {
+  try {
+    execFileSync(command, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8', env: { ...process.env, CI: 'true' } });
+  } catch (error) {
+    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
+    throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${stdout}${stderr}`, { cause: error });
+  }
+}
+
+/** Installs android/'s pinned dependencies (Cordova, the Android platform, the plugins) when missing or outdated. */
+export function ensureAndroidDependencies(log: Log): void {
+  const installed = join(androidDir, 'node_modules', '.package-lock.json');
+  const lock = join(androidDir, 'package-lock.json');
+  if (existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs) return;
+  log('Installing the Android project\'s dependencies (npm ci in android/)...');
+  run('npm', ['ci', '--no-audit', '--no-fund'], androidDir);
+}
+
+/** Writes config.xml from the settings; says whether it changed. */
+export function writeConfigXml(dir: string = androidDir): boolean {
+  const file = join(dir, 'config.xml');
+  const text = cordovaConfigXml();
+  if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
+  writeFileSync(file, text);
+  return true;
+}
+
+/** The device build of the screens, into the project's web root. */
+export async function buildDeviceScreens(projectDir: string = androidDir): Promise<void> {
+  process.env['VITE_CONFIG_NATIVE_IGNORE_WARNING'] = 'true';
+  await build({
+    configFile: resolve(root, 'vite.config.ts'),
+    mode: 'device',
+    logLevel: 'warn',
+    build: { outDir: join(projectDir, 'www'), emptyOutDir: true },
+  });
+}
+
+/** The app's own plugins by id, and their folders in local-plugins/. */
+export const localPlugins = { 'app-push-history': 'push-history', 'app-manifest': 'app-manifest' } as const;
+
+/** Every file below a folder, by its path inside it, with its content. */
+function filesBelow(dir: string): Map<string, string> {
+  const entries = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+  return new Map(entries.map((entry) => {
+    const file = join(entry.parentPath, entry.name);
+    return [file.slice(dir.length), readFileSync(file, 'latin1')] as const;
+  }));
+}
+
+/** Whether two folders hold the same files with the same contents. */
+export function sameFiles(a: string, b: string): boolean {
+  const [left, right] = [filesBelow(a), filesBelow(b)];
+  return left.size === right.size && [...left].every(([path, text]) => right.get(path) === text);
+}
+
+/**
+ * `cordova prepare android`: the platform and every plugin of package.json, the web root, the
+ * manifest; then the app's own plugins, found by id in local-plugins/. Those are not listed in
+ * package.json: Cordova would install a plugin folder through npm, which takes the project's
+ * other packages away.
+ */
+export function cordovaPrepare(projectDir: string = androidDir): void {
+  const cordova = join(androidDir, 'node_modules', '.bin', 'cordova');
+  // Cordova copies a plugin into the project when it is added and never again, and removing one
+  // prunes the project's packages: when an app plugin was edited, the generated project starts anew.
+  const stale = Object.entries(localPlugins).some(([id, folder]) => {
+    const installed = join(projectDir, 'plugins', id);
+    return existsSync(installed) && !sameFiles(join(projectDir, 'local-plugins', folder), installed);
+  });
+  if (stale) for (const generated of ['platforms', 'plugins']) rmSync(join(projectDir, generated), { recursive: true, force: true });
+  run(cordova, ['prepare', 'android', '--no-telemetry'], projectDir);
+  for (const id of Object.keys(localPlugins)) {
+    if (existsSync(join(projectDir, 'plugins', id))) continue;
+    run(cordova, ['plugin', 'add', id, '--searchpath', join(projectDir, 'local-plugins'), '--nosave', '--noregistry', '--no-telemetry'], projectDir);
+  }
+}
+
+/** A copy of the project in `dir`, sharing android/'s installed dependencies. */
+export function copyProject(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  for (const file of projectFiles) cpSync(join(androidDir, file), join(dir, file), { recursive: true });
+  symlinkSync(join(androidDir, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+/** Puts the push service's configuration of a real build, when there is one, where the Android build reads it. */
+export function copyPushConfiguration(projectDir: string = androidDir): boolean {
+  const source = join(projectDir, 'google-services.json');
+  if (!existsSync(source)) return false;
+  copyFileSync(source, join(projectDir, 'platforms', 'android', 'app', 'google-services.json'));
+  return true;
+}
+
+/** The prepared project's web root and the files around it. */
+export function preparedPaths(projectDir: string): { www: string; manifest: string; configXml: string } {
+  const main = join(projectDir, 'platforms', 'android', 'app', 'src', 'main');
+  return {
+    www: join(main, 'assets', 'www'),
+    manifest: join(main, 'AndroidManifest.xml'),
+    configXml: join(main, 'res', 'xml', 'config.xml'),
+  };
+}

@@ -1,0 +1,149 @@
+import { join, resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { contentSecurityPolicy, deviceContentSecurityPolicy } from '../../build/contentSecurityPolicy';
+import { devicePlatform } from '../../build/devicePlatform';
+import { bridgeScripts } from '../../build/screenPages';
+import type { DeviceState } from '../../platform/emulated/deviceState';
+import type { Effect } from '../../platform/emulated/effects';
+import { preparedPaths } from '../../scripts/cordovaProject';
+import { launchBrowser } from '../browser/browser';
+import { fulfilFile, openDevicePage, watchProblems, type Files } from './devicePage';
+import { contractCases, type ContractCase, type ContractEffect } from './contract/cases';
+import type { ContractDevice, NativeCall } from './contract/device';
+import { cordovaEffects, emulatedEffects, startUpServices } from './contract/effects';
+
+// The platform contract, one table (contract/cases.ts) run on both implementations in Chromium:
+// the emulated device, and platform/cordova/ with the bridge script and each plugin's own script
+// from the prepared Android project, over a scripted native side. Each row's result and effects
+// must be the same on both; the Cordova row also checks what reached the native side.
+
+const www = preparedPaths(inject('preparedProject')).www;
+const contractDir = resolve(import.meta.dirname, 'contract');
+const emulatedOrigin = 'http://emulated.test';
+
+/** The harness page's scripts for one build, served from memory under /harness/. */
+async function harness(target: 'emulated' | 'device'): Promise<Files> {
+  const built = await build({
+    configFile: false,
+    root: contractDir,
+    base: '/harness/',
+    logLevel: 'warn',
+    plugins: target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [],
+    build: {
+      write: false,
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        input: join(contractDir, 'harness.ts'),
+        output: { entryFileNames: 'harness.js', chunkFileNames: '[name]-[hash].js', assetFileNames: '[name]-[hash][extname]' },
+      },
+    },
+  });
+  const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
+  return new Map(outputs.flatMap((output) => output.output).map((file) => [file.fileName, file.type === 'chunk' ? file.code : file.source]));
+}
+
+function page(policy: string, classicScripts: readonly string[]): string {
+  const scripts = classicScripts.map((file) => `<script src="/${file}"></script>`).join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><link rel="icon" href="data:,">${scripts}<script type="module" src="/harness/harness.js"></script></head><body></body></html>`;
+}
+
+interface Run {
+  readonly result: unknown;
+  readonly effects: ContractEffect[];
+  readonly native?: NativeCall[];
+  readonly problems: string[];
+}
+
+/** What a person does on the emulated device while the case runs, as the device script says. */
+async function emulatedPerson(tab: Page, device: ContractDevice): Promise<void> {
+  if (device.confirm !== undefined) {
+    const dialog = tab.locator('dialog.app-dialog[open]');
+    await dialog.waitFor();
+    if (device.confirm === 0) await tab.keyboard.press('Escape');
+    else await dialog.locator('button').nth(device.confirm - 1).click();
+  }
+  if (device.inAppBrowser === 'close') await tab.locator('dialog.iab[open] .iab-close').click();
+}
+
+async function runEmulated(browser: Browser, files: Files, entry: ContractCase): Promise<Run> {
+  const device = entry.device ?? {};
+  const state: Partial<DeviceState> = {
+    ...(device.connection ? { connection: device.connection } : {}),
+    ...(device.position ? { position: device.position } : {}),
+    ...(device.camera ? { camera: device.camera === 'photo' ? { picture: 'sample' } : device.camera } : {}),
+    ...(device.sendIntent ? { sendIntent: device.sendIntent } : {}),
+  };
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(([deviceState, history]) => {
+      // The in-app browser's sandboxed frame has no storage of its own.
+      if (window !== window.top) return;
+      localStorage.setItem('device', JSON.stringify(deviceState));
+      if (history) localStorage.setItem('pushHistory', JSON.stringify(history));
+    }, [state, device.pushHistory] as const);
+    await context.route('**/*', async (route) => {
+      const url = new URL(route.request().url());
+      if (url.origin !== emulatedOrigin) return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside</title>' });
+      if (url.pathname === '/contract.html') return route.fulfill({ status: 200, contentType: 'text/html', body: page(contentSecurityPolicy(entry.page ?? 'contract'), []) });
+      if (url.pathname === '/outside') {
+        const answer = device.http?.[url.searchParams.get('url') ?? ''];
+        if (!answer) return route.fulfill({ status: 502, body: '' });
+        return route.fulfill({ status: answer.status, contentType: answer.contentType ?? 'text/xml', body: answer.body });
+      }
+      const file = files.get(url.pathname.replace(/^\/harness\//, ''));
+      return file === undefined ? route.fulfill({ status: 404, body: '' }) : fulfilFile(route, url.pathname, file);
+    });
+    const tab = await context.newPage();
+    const problems = watchProblems(tab);
+    await tab.goto(`${emulatedOrigin}/contract.html`);
+    await tab.waitForFunction(() => window.contract !== undefined);
+    await tab.evaluate(() => window.contract?.ready);
+    const before = await tab.evaluate(() => JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[]);
+    const [result] = await Promise.all([tab.evaluate((name) => window.contract?.run(name), entry.name), emulatedPerson(tab, device)]);
+    const log = await tab.evaluate(() => JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[]);
+    return { result, effects: emulatedEffects(log.slice(before.length)), problems };
+  } finally {
+    await context.close();
+  }
+}
+
+async function runCordova(browser: Browser, files: Files, entry: ContractCase): Promise<Run> {
+  const device = entry.device ?? {};
+  const extra = new Map<string, string | Uint8Array>([...files].map(([name, body]) => [`/harness/${name}`, body]));
+  extra.set('/contract.html', page(deviceContentSecurityPolicy(entry.page ?? 'contract'), bridgeScripts));
+  const { context, tab, problems } = await openDevicePage(browser, { www, extra }, 'contract.html', device);
+  try {
+    await tab.waitForFunction(() => window.contract !== undefined);
+    await tab.evaluate(() => window.contract?.ready);
+    const before = await tab.evaluate(() => window.scriptedNative?.calls.length ?? 0);
+    const result = await tab.evaluate((name) => window.contract?.run(name), entry.name);
+    const calls = (await tab.evaluate(() => window.scriptedNative?.calls ?? [])).slice(before).filter((call) => !startUpServices.has(call.service));
+    return { result, effects: cordovaEffects(calls, device), native: calls, problems };
+  } finally {
+    await context.close();
+  }
+}
+
+let browser: Browser;
+let emulatedFiles: Files;
+let deviceFiles: Files;
+
+beforeAll(async () => {
+  process.env['VITE_CONFIG_NATIVE_IGNORE_WARNING'] = 'true';
+  [browser, emulatedFiles, deviceFiles] = await Promise.all([launchBrowser(), harness('emulated'), harness('device')]);
+});
+afterAll(async () => { await browser.close(); });
+
+describe('the platform contract', () => {
+  it.each(contractCases.map((entry) => [entry.name, entry] as const))('%s', async (_name, entry) => {
+    const [emulated, cordova] = await Promise.all([runEmulated(browser, emulatedFiles, entry), runCordova(browser, deviceFiles, entry)]);
+    expect({ result: emulated.result, effects: emulated.effects }, 'emulated device').toEqual({ result: entry.result, effects: entry.effects });
+    expect({ result: cordova.result, effects: cordova.effects }, 'Cordova platform').toEqual({ result: entry.result, effects: entry.effects });
+    if (entry.native) expect(cordova.native, 'what reached the native side').toEqual(entry.native);
+    expect(emulated.problems, 'emulated device').toEqual(entry.logged ?? []);
+    expect(cordova.problems, 'Cordova platform').toEqual(entry.logged ?? []);
+  });
+});

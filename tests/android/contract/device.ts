@@ -1,0 +1,33 @@
+import type { ConnectionType } from '../../../platform/network';
+
+/**
+ * What the device answers in one case, in terms both implementations stand in for: the emulated
+ * device through its device state and a person's taps, the Cordova platform through its scripted
+ * native side.
+ */
+export interface ContractDevice {
+  readonly connection?: ConnectionType;
+  readonly position?: { readonly latitude: number; readonly longitude: number };
+  /** The camera gives a photo, or fails with the camera's message. */
+  readonly camera?: 'photo' | { readonly fail: string };
+  readonly sendIntent?: 'start' | 'fail';
+  /** The button a person chooses in a confirm dialog, 1-based; 0 dismisses it. */
+  readonly confirm?: number;
+  /** A person closes the in-app browser once its page has loaded. */
+  readonly inAppBrowser?: 'close';
+  /** Further pages the in-app browser's page goes to (the native browser reports each). */
+  readonly inAppBrowserVisits?: readonly string[];
+  /** The native push history's stored records. */
+  readonly pushHistory?: readonly unknown[];
+  /** Every plugin's call fails, as a native side without the plugin answers; the bridge itself still starts. */
+  readonly failing?: boolean;
+  /** The outside services' answers by address. */
+  readonly http?: Readonly<Record<string, { readonly status: number; readonly body: string; readonly contentType?: string }>>;
+}
+
+/** One command call that reached the native side. */
+export interface NativeCall {
+  readonly service: string;
+  readonly action: string;
+  readonly args: readonly unknown[];
+}

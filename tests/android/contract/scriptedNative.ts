@@ -1,0 +1,156 @@
+// The native side of a Cordova app, scripted, for a desktop page: it stands where Android's
+// bridge object stands (`window._cordovaNative`, and the `prompt()` the bridge script starts with),
+// records every command call, and answers each one through `cordova.callbackFromNative`, as the
+// native side does, from the device's answers of the case at hand.
+//
+// `installScriptedNative` is handed to the page as text (Playwright's init script), so it uses
+// nothing from outside its own body.
+
+import type { ContractDevice, NativeCall } from './device';
+
+export interface ScriptedNative {
+  readonly calls: NativeCall[];
+  /** Files the device keeps, as the page may be asked to show them. */
+  readonly cacheDirectory: string;
+}
+
+declare global {
+  interface Window {
+    scriptedNative?: ScriptedNative;
+  }
+}
+
+export function installScriptedNative(device: ContractDevice): void {
+  const OK = 1;
+  const ERROR = 9;
+  const secret = 4711;
+  const cacheDirectory = 'file:///data/user/0/com.tamselgamesfans.app/cache/';
+  const calls: NativeCall[] = [];
+  window.scriptedNative = { calls, cacheDirectory };
+  const history: unknown[] = [...(device.pushHistory ?? [])];
+
+  interface Bridge {
+    callbackFromNative(id: string, ok: boolean, status: number, args: unknown[], keep: boolean): void;
+  }
+  const reply = (id: string, ok: boolean, value: unknown, keep = false): void => {
+    setTimeout(() => {
+      (window as unknown as { cordova: Bridge }).cordova.callbackFromNative(id, ok, ok ? OK : ERROR, [value], keep);
+    }, 0);
+  };
+
+  function base64(text: string): string {
+    let binary = '';
+    for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  }
+
+  type Handler = (args: unknown[], id: string) => void;
+  const openBrowsers: string[] = [];
+  const services: Record<string, Record<string, Handler>> = {
+    CoreAndroid: { messageChannel: () => undefined, show: () => undefined },
+    Device: {
+      getDeviceInfo: (_args, id) => {
+        reply(id, true, { platform: 'Android', version: '14', uuid: 'contract-device', model: 'Pixel 8', manufacturer: 'Google', isVirtual: false, serial: 'unknown', sdkVersion: '34' });
+      },
+    },
+    NetworkStatus: { getConnectionInfo: (_args, id) => { reply(id, true, device.connection ?? 'wifi', true); } },
+    File: {
+      requestAllPaths: (_args, id) => { reply(id, true, { cacheDirectory, applicationDirectory: 'file:///android_asset/' }); },
+      requestAllFileSystems: (_args, id) => { reply(id, true, []); },
+    },
+    // The web view's own position service answers once the permission is granted (API level 34).
+    Geolocation: { getPermission: (_args, id) => { reply(id, true, 34); } },
+    Notification: {
+      alert: (_args, id) => { reply(id, true, undefined); },
+      confirm: (_args, id) => { reply(id, true, device.confirm ?? 0); },
+    },
+    InAppBrowser: {
+      open: (args, id) => {
+        const [url, target] = args as [string, string];
+        if (target !== '_blank') return;
+        openBrowsers.push(id);
+        reply(id, true, { type: 'loadstart', url }, true);
+        reply(id, true, { type: 'loadstop', url }, true);
+        for (const next of device.inAppBrowserVisits ?? []) reply(id, true, { type: 'loadstart', url: next }, true);
+        if (device.inAppBrowser === 'close') reply(id, true, { type: 'exit' }, false);
+      },
+      close: () => {
+        const id = openBrowsers.pop();
+        if (id !== undefined) reply(id, true, { type: 'exit' }, false);
+      },
+    },
+    Camera: {
+      takePicture: (args, id) => {
+        const answer = device.camera ?? 'photo';
+        const source = args[2];
+        if (answer === 'photo') reply(id, true, source === 1 ? `${cacheDirectory}1700000000000.jpg?1700000000001` : 'content://media/external/images/media/42');
+        else reply(id, false, answer.fail);
+      },
+    },
+    IntentShim: { startActivity: (_args, id) => { reply(id, device.sendIntent !== 'fail', device.sendIntent === 'fail' ? 'No Activity found to handle Intent' : 'OK'); } },
+    StreamingMedia: { playVideo: () => undefined },
+    PushNotification: { init: (_args, id) => { reply(id, true, { registrationId: 'contract-registration', registrationType: 'FCM' }, true); } },
+    PushHistory: {
+      history: (_args, id) => { reply(id, true, JSON.stringify(history)); },
+      delete: (args, id) => {
+        const [mid] = args;
+        if (typeof mid !== 'string' || mid === '') {
+          reply(id, false, 'No message identifier');
+          return;
+        }
+        for (let i = history.length - 1; i >= 0; i -= 1) {
+          if ((history[i] as { mid?: unknown } | null)?.mid === mid) history.splice(i, 1);
+        }
+        reply(id, true, 'OK');
+      },
+    },
+    CordovaHttpPlugin: {
+      get: (args, id) => { answerRequest(String(args[0]), id); },
+      post: (args, id) => { answerRequest(String(args[0]), id); },
+    },
+  };
+
+  function answerRequest(url: string, id: string): void {
+        if (device.connection === 'none') {
+          reply(id, false, { status: -6, error: 'No network connection', url });
+          return;
+        }
+        const answer = device.http?.[url];
+        if (!answer) {
+          reply(id, false, { status: -3, error: 'There was an error with the request: host not found', url });
+          return;
+        }
+        const headers = { 'content-type': answer.contentType ?? 'text/xml' };
+        if (answer.status >= 200 && answer.status < 300) reply(id, true, { status: answer.status, data: base64(answer.body), headers, url });
+        else reply(id, false, { status: answer.status, error: answer.body, headers, url });
+  }
+
+  (window as unknown as { _cordovaNative: unknown })._cordovaNative = {
+    exec(bridgeSecret: number, service: string, action: string, id: string, argsJson: string): string {
+      if (bridgeSecret !== secret) throw new Error('Wrong bridge secret');
+      const args = JSON.parse(argsJson) as unknown[];
+      calls.push({ service, action, args });
+      const starting = ['CoreAndroid', 'Device', 'NetworkStatus', 'File'].includes(service);
+      const handler = device.failing === true && !starting ? undefined : services[service]?.[action];
+      if (handler) handler(args, id);
+      else reply(id, false, `Class not found: ${service}.${action}`);
+      return '';
+    },
+    setNativeToJsBridgeMode: () => undefined,
+    retrieveJsMessages: () => '',
+  };
+  // The plugin asks the web view's own position service once the permission is granted.
+  const geolocation = window.navigator.geolocation;
+  const ownPosition = geolocation.getCurrentPosition.bind(geolocation);
+  geolocation.getCurrentPosition = (success, failure, options) => {
+    calls.push({ service: 'WebView', action: 'getCurrentPosition', args: [options ?? null] });
+    ownPosition(success, failure, options);
+  };
+  // The bridge script asks the native side for its secret through prompt() before anything else.
+  const ownPrompt = window.prompt.bind(window);
+  window.prompt = (message?: string, fallback?: string): string | null => {
+    if (typeof fallback === 'string' && fallback.startsWith('gap_init:')) return String(secret);
+    if (typeof fallback === 'string' && fallback.startsWith('gap')) return '';
+    return ownPrompt(message, fallback);
+  };
+}

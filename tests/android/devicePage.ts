@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import { deviceOrigin } from '../../build/cordovaConfig';
+import { root } from '../../scripts/cordovaProject';
+import type { ContractDevice } from './contract/device';
+import { installScriptedNative } from './contract/scriptedNative';
+
+// A page of the device build in Chromium, at the origin the Android web view gives the app: the
+// prepared web root (the bridge script, the plugins' scripts, the screens), any extra files of a
+// test, and the scripted native side installed before the bridge script loads.
+
+const photo = readFileSync(resolve(root, 'samples/demo-pictures/photo-1_m.jpg'));
+
+export type Files = ReadonlyMap<string, string | Uint8Array>;
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.js': 'text/javascript', '.html': 'text/html', '.css': 'text/css', '.svg': 'image/svg+xml',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.json': 'application/json',
+};
+
+export function fulfilFile(route: Route, name: string, body: string | Uint8Array): Promise<void> {
+  return route.fulfill({ status: 200, contentType: contentTypes[extname(name)] ?? 'application/octet-stream', body: typeof body === 'string' ? body : Buffer.from(body) });
+}
+
+/** Uncaught errors and the console's errors, less the browser's own line for an answer with an error status. */
+export function watchProblems(tab: Page): string[] {
+  const problems: string[] = [];
+  tab.on('pageerror', (error) => { problems.push(`page error: ${error.message}`); });
+  tab.on('console', (message) => {
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) problems.push(message.text());
+  });
+  return problems;
+}
+
+export interface DevicePage {
+  readonly context: BrowserContext;
+  readonly tab: Page;
+  readonly problems: string[];
+}
+
+export interface DeviceSite {
+  /** The prepared web root. */
+  readonly www: string;
+  /** Files a test adds, by their path below the origin. */
+  readonly extra?: Files;
+}
+
+async function serve(route: Route, site: DeviceSite): Promise<void> {
+  const url = new URL(route.request().url());
+  if (url.origin !== deviceOrigin) {
+    await route.fulfill({ status: 404, body: '' });
+    return;
+  }
+  const extra = site.extra?.get(url.pathname);
+  if (extra !== undefined) {
+    await fulfilFile(route, url.pathname, extra);
+    return;
+  }
+  // The file plugin serves the app's cache folder here; the camera's photo lies in it.
+  if (url.pathname.startsWith('/__cdvfile_cache__/')) {
+    await fulfilFile(route, '.jpg', photo);
+    return;
+  }
+  const file = join(site.www, decodeURIComponent(url.pathname));
+  let body: Buffer | undefined;
+  try {
+    body = file.startsWith(`${site.www}/`) ? readFileSync(file) : undefined;
+  } catch {
+    body = undefined;
+  }
+  await (body === undefined ? route.fulfill({ status: 404, body: '' }) : fulfilFile(route, file, body));
+}
+
+/** Opens a page of the device build on a fresh device; the caller closes its context. */
+export async function openDevicePage(browser: Browser, site: DeviceSite, path: string, device: ContractDevice = {}): Promise<DevicePage> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    ...(device.position ? { geolocation: device.position, permissions: ['geolocation'] } : {}),
+  });
+  await context.addInitScript(installScriptedNative, device);
+  await context.route('**/*', (route) => serve(route, site));
+  const tab = await context.newPage();
+  const problems = watchProblems(tab);
+  await tab.goto(`${deviceOrigin}/${path}`);
+  return { context, tab, problems };
+}

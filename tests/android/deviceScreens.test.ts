@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { keywordNewsAddress } from '../../feeds/news/newsAddresses';
+import { preparedPaths, root } from '../../scripts/cordovaProject';
+import { screenCatalogue } from '../../shell/screenCatalogue';
+import { launchBrowser } from '../browser/browser';
+import type { ContractDevice } from './contract/device';
+import { openDevicePage } from './devicePage';
+
+// The device build's screens as the Android web view would run them: the prepared web root, its
+// page policy and Trusted Types, the bridge script and the plugins' scripts, over the scripted
+// native side. Each screen loads, reaches device ready and runs its start-up without an error,
+// also when every plugin's call fails.
+
+const site = { www: preparedPaths(inject('preparedProject')).www };
+// The demo sample's pictures, on the news service's own picture host as the live feed has them.
+const newsFeed = readFileSync(resolve(root, 'samples/news-keyword.xml'), 'utf8').replaceAll('{{origin}}', 't0.gstatic.com');
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchBrowser(); });
+afterAll(async () => { await browser.close(); });
+
+/** The screen's address: the gateway is opened with an address to show. */
+function address(name: string): string {
+  return name === 'cbgw' ? `cbgw.html?goUrl=${encodeURIComponent('https://www.example.com/page?a=1&b=2')}` : `${name}.html`;
+}
+
+async function openScreen(name: string, device: ContractDevice): Promise<{ problems: string[]; calls: string[] }> {
+  const { context, tab, problems } = await openDevicePage(browser, site, address(name), device);
+  try {
+    await tab.waitForFunction(() => document.readyState === 'complete');
+    // Device ready has come once the device plugin's answer is in and the platform's listeners ran.
+    await tab.waitForFunction(() => (window as { device?: { available?: boolean } }).device?.available === true);
+    await tab.waitForTimeout(100);
+    const calls = await tab.evaluate(() => (window.scriptedNative?.calls ?? []).map((call) => `${call.service}.${call.action}`));
+    return { problems, calls };
+  } finally {
+    await context.close();
+  }
+}
+
+describe('the device build\'s screens', () => {
+  it.each(screenCatalogue.map((info) => info.name))('%s loads and starts on the bridge without an error', async (name) => {
+    const { problems, calls } = await openScreen(name, {});
+    expect(problems).toEqual([]);
+    const info = screenCatalogue.find((entry) => entry.name === name);
+    // Every tabbed screen starts the push service at device ready; the others do not.
+    expect(calls.includes('PushNotification.init')).toBe(info?.tabbed === true);
+  });
+
+  it('draws the news feed read through the native HTTP client', async () => {
+    const { context, tab, problems } = await openDevicePage(browser, site, 'news.html', {
+      http: { [keywordNewsAddress()]: { status: 200, body: newsFeed, contentType: 'application/rss+xml; charset=utf-8' } },
+    });
+    try {
+      await expect.poll(() => tab.locator('#linksList > li').count(), { timeout: 10_000 }).toBe(100);
+      expect(await tab.locator('h1').first().textContent()).toBe('News');
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each(['news', 'emailPhoto', 'pushHistory', 'youtubeKeywords', 'cbgw'])('%s keeps working when every plugin\'s call fails', async (name) => {
+    const { problems } = await openScreen(name, { failing: true });
+    expect(problems.filter((line) => line.startsWith('page error'))).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+// @vitest-environment jsdom
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
+import { accessOrigins, cordovaProjectSettings, deviceOrigin, intentPatterns } from '../../build/cordovaConfig';
+import { bridgeScripts } from '../../build/screenPages';
+import { preparedPaths } from '../../scripts/cordovaProject';
+import { screenCatalogue } from '../../shell/screenCatalogue';
+
+// What `cordova prepare android` made of the project: the web root with the device build of every
+// screen, the manifest and the native features. The Android build itself needs the SDK.
+
+const paths = preparedPaths(inject('preparedProject'));
+const androidNs = 'http://schemas.android.com/apk/res/android';
+
+function xml(file: string): Document {
+  return new DOMParser().parseFromString(readFileSync(file, 'utf8'), 'application/xml');
+}
+
+function html(file: string): Document {
+  return new DOMParser().parseFromString(readFileSync(join(paths.www, file), 'utf8'), 'text/html');
+}
+
+/** Every file below a folder, by its path inside it. */
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name).slice(dir.length + 1));
+}
+
+describe('the web root', () => {
+  it('holds every screen page of the catalogue and no emulator page', () => {
+    const pages = readdirSync(paths.www).filter((file) => file.endsWith('.html')).sort();
+    expect(pages).toEqual(screenCatalogue.map((info) => `${info.name}.html`).sort());
+  });
+
+  it('loads the bridge and its policy as plain scripts before each screen\'s module script, under the device policy', () => {
+    for (const info of screenCatalogue) {
+      const doc = html(`${info.name}.html`);
+      const scripts = Array.from(doc.querySelectorAll('script'), (script) => `${script.type || 'classic'} ${script.getAttribute('src') ?? ''}`);
+      expect(scripts[0]).toBe(`classic ${bridgeScripts[0]}`);
+      expect(scripts[1]).toBe(`classic ${bridgeScripts[1]}`);
+      expect(scripts.slice(2).every((script) => script.startsWith('module '))).toBe(true);
+      const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+      expect(policy).toContain("connect-src 'self'");
+      expect(policy).toContain("frame-src 'none'");
+      expect(policy).not.toMatch(/img-src[^;]* (https?:)(;| )/);
+      expect(policy.includes('content:')).toBe(info.name === 'emailPhoto');
+    }
+  });
+
+  it('carries the bridge, the plugins\' own scripts and the device build\'s platform, never the emulated one', () => {
+    const files = filesBelow(paths.www);
+    expect(files).toEqual(expect.arrayContaining([
+      'cordova.js', 'cordova_plugins.js', 'scriptPolicy.js',
+      'plugins/cordova-plugin-inappbrowser/www/inappbrowser.js',
+      'plugins/com-darryncampbell-cordova-plugin-intent/www/IntentShim.js',
+      'plugins/cordova-plugin-streaming-media/www/StreamingMedia.js',
+      'plugins/cordova-plugin-advanced-http/www/advanced-http.js',
+    ]));
+    const code = files.filter((file) => file.startsWith('assets/') && file.endsWith('.js'))
+      .map((file) => readFileSync(join(paths.www, file), 'utf8')).join('\n');
+    expect(code).toContain('cordova');
+    expect(code).toContain('location=');
+    // The emulated device's server route, preload, dialogs and overlays stay out of the device build.
+    for (const emulatedOnly of ['outside?url=', 'app-dialog', 'iab-frame', 'send-sheet', 'localStorage']) expect(code).not.toContain(emulatedOnly);
+    for (const page of files.filter((file) => file.endsWith('.html'))) expect(readFileSync(join(paths.www, page), 'utf8')).not.toContain('rel="preload"');
+  });
+});
+
+describe('the manifest', () => {
+  const manifest = xml(paths.manifest);
+  const permissions = Array.from(manifest.getElementsByTagName('uses-permission'), (element) => element.getAttributeNS(androidNs, 'name'));
+  const providers = Array.from(manifest.getElementsByTagName('provider'), (element) => ({
+    name: element.getAttributeNS(androidNs, 'name'),
+    authority: element.getAttributeNS(androidNs, 'authorities'),
+    exported: element.getAttributeNS(androidNs, 'exported'),
+  }));
+
+  it('asks for the permissions the screens need', () => {
+    expect(permissions).toEqual(expect.arrayContaining([
+      'android.permission.INTERNET', 'android.permission.CAMERA', 'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION', 'android.permission.ACCESS_NETWORK_STATE', 'android.permission.POST_NOTIFICATIONS',
+    ]));
+    // The send intent plugin's own entries that its manifest form leaves out: only the provider is wanted.
+    expect(permissions).not.toContain('android.permission.REQUEST_INSTALL_PACKAGES');
+  });
+
+  it('holds the send intent\'s photo provider, not exported, over the app\'s cache folder', () => {
+    expect(providers).toContainEqual({
+      name: 'com.darryncampbell.cordova.plugin.intent.CordovaPluginIntentFileProvider',
+      authority: '${applicationId}.darryncampbell.cordova.plugin.intent.fileprovider',
+      exported: 'false',
+    });
+    const providerPaths = xml(join(paths.configXml, '..', 'provider_paths.xml'));
+    expect(Array.from(providerPaths.getElementsByTagName('cache-path'), (element) => element.getAttribute('name'))).toEqual(['photos']);
+  });
+});
+
+describe('the native configuration', () => {
+  const config = xml(paths.configXml);
+
+  it('names a native feature for every plugin the platform reaches, the app\'s PushHistory among them', () => {
+    const features = Array.from(config.getElementsByTagName('feature'), (element) => element.getAttribute('name'));
+    expect(features).toEqual(expect.arrayContaining([
+      'Device', 'Notification', 'NetworkStatus', 'Geolocation', 'InAppBrowser', 'Camera', 'IntentShim',
+      'PushNotification', 'StreamingMedia', 'File', 'CordovaHttpPlugin', 'PushHistory',
+    ]));
+    const pushHistory = Array.from(config.getElementsByTagName('feature')).find((element) => element.getAttribute('name') === 'PushHistory');
+    expect(pushHistory?.querySelector('param[name="android-package"]')?.getAttribute('value')).toBe('com.tamselgamesfans.pushhistory.PushHistoryPlugin');
+  });
+
+  it('lets the web view reach the settings\' hosts and hand only the system browser\'s schemes to other apps', () => {
+    const values = (tag: string, attribute: string): string[] => Array.from(config.getElementsByTagName(tag), (element) => element.getAttribute(attribute) ?? '');
+    expect(values('access', 'origin').sort()).toEqual(accessOrigins(cordovaProjectSettings).sort());
+    expect(values('allow-intent', 'href').sort()).toEqual(intentPatterns().sort());
+    // Only the app's own pages (and the file plugin's own local scheme) load in the web view with the bridge.
+    expect(values('allow-navigation', 'href').sort()).toEqual(['cdvfile:*', `${deviceOrigin}/*`]);
+    const preference = (name: string): string | null | undefined => config.querySelector(`preference[name="${name}"]`)?.getAttribute('value');
+    expect(`${String(preference('scheme'))}://${String(preference('hostname'))}`).toBe(deviceOrigin);
+    expect([...values('access', 'origin'), ...values('allow-intent', 'href'), ...values('allow-navigation', 'href')]).not.toContain('*');
+    expect(config.documentElement.getAttribute('id')).toBe(cordovaProjectSettings.appId);
+    expect(config.querySelector('content')?.getAttribute('src')).toBe('index.html');
+  });
+});

@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { screenCatalogue } from '../../shell/screenCatalogue';
+import { cutText, focusedStop, lineCounts, setDefaultFontSize, tabThrough, wcagViolations } from './accessibility';
+import { appUrl } from './browser';
+import { browserTest } from './browserTest';
+
+const tabbed = screenCatalogue.filter((info) => info.tabbed).map((info) => info.name);
+const labels = '.title-bar h1, .tab-label, .menu-label';
+
+async function open(page: Page, screen: string, rows?: number): Promise<void> {
+  await page.goto(appUrl(`${screen}.html`));
+  if (rows !== undefined) await expect.poll(() => page.locator('#linksList > li').count()).toBe(rows);
+}
+
+/** The accessibility tree's description of every link named "Read More", in page order. */
+async function readMoreDescriptions(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = await session.send('Accessibility.getFullAXTree') as {
+    nodes: Array<{ role?: { value?: string }; name?: { value?: string }; description?: { value?: string } }>;
+  };
+  await session.detach();
+  return nodes
+    .filter((node) => node.role?.value === 'link' && node.name?.value === 'Read More')
+    .map((node) => node.description?.value ?? '');
+}
+
+/** One news item in the feed's own form; `title` and `description` are the item's markup texts. */
+function item(title: string, description: string, link: string): string {
+  const escape = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  return `<item><title>${escape(title)}</title><link>${escape(link)}</link><description>${escape(description)}</description></item>`;
+}
+
+const segment = (text: string): string => `<br /><font size="-1">${text}</font>`;
+
+describe('accessibility', () => {
+  browserTest.for([
+    { screen: 'news', rows: 100, stops: 106 },
+    { screen: 'localNews', rows: 12, stops: 18 },
+    { screen: 'more', stops: 16 },
+  ])('$screen at twice the text size: every keyboard stop is in sight, clear of the taller tab bar, with a whole ring', async ({ screen, rows, stops }, { openDevice }) => {
+    const { page } = await openDevice();
+    await setDefaultFontSize(page, 32);
+    await open(page, screen, rows);
+    const tour = await tabThrough(page);
+    expect(tour).toHaveLength(stops);
+    expect(tour.filter((stop) => stop.faults.length > 0)).toEqual([]);
+  });
+
+  browserTest('the dialog buttons show a ring of 3:1 against the dialog', async ({ openDevice }) => {
+    const { page } = await openDevice({ connection: 'none' });
+    await open(page, 'news');
+    await page.getByRole('dialog', { name: 'Alert' }).waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedStop(page)).toEqual({ label: 'OK', faults: [] });
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('link', { name: 'Facebook' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'In-app browser' }).waitFor();
+    expect(await focusedStop(page)).toEqual({ label: 'Close', faults: [] });
+    await page.keyboard.press('Tab');
+    expect(await focusedStop(page)).toEqual({ label: 'Open in browser', faults: [] });
+  });
+
+  browserTest.for(tabbed)('%s: at twice the default text size every label of the bars, the menu and the title reads whole', async (screen, { openDevice }) => {
+    const { page } = await openDevice();
+    await setDefaultFontSize(page, 32);
+    await open(page, screen);
+    // The theme sizes its text in rem, so it follows the browser's setting.
+    expect(await page.locator('.title-bar h1').first().evaluate((h1) => getComputedStyle(h1).fontSize)).toBe('35.2px');
+    expect(await cutText(page, labels)).toEqual([]);
+    expect(await wcagViolations(page)).toEqual([]);
+  });
+
+  browserTest('at the default text size the bars and the menu look as they always have: one line each, a 58 px tab bar', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    for (const screen of ['index', 'more']) {
+      await open(page, screen);
+      const counts = await lineCounts(page, labels);
+      expect(counts.length).toBeGreaterThan(screen === 'more' ? 15 : 5);
+      expect(counts.filter(([, lines]) => lines !== 1)).toEqual([]);
+      expect(await page.locator('nav.tab-bar').evaluate((bar) => bar.getBoundingClientRect().height)).toBe(58);
+    }
+  });
+
+  browserTest('the address in the in-app browser reads whole at twice the text size', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    await setDefaultFontSize(page, 32);
+    await open(page, 'more');
+    await page.getByRole('link', { name: 'Twitter' }).click();
+    expect(await cutText(page, '.iab-location')).toEqual([]);
+  });
+
+  browserTest('a skip link, unseen until focused, takes the keyboard from the top of a long list to the tab bar', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    await open(page, 'news', 100);
+    // The rows' pictures load as they come near the screen, and grow their rows when they do:
+    // let the last rows' pictures load first, so that those rows stand still while the focus moves.
+    await page.evaluate(() => { window.scrollTo(0, document.documentElement.scrollHeight); });
+    await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll<HTMLImageElement>('#linksList > li:nth-last-child(-n+5) img'))
+      .every((image) => image.complete))).toBe(true);
+    await page.evaluate(() => { window.scrollTo(0, 0); });
+    const skip = page.getByRole('link', { name: 'Skip to the tab bar' });
+    const size = (): Promise<number> => skip.evaluate((link) => {
+      const clip = getComputedStyle(link).clipPath;
+      const { width, height } = link.getBoundingClientRect();
+      return clip === 'none' ? width * height : 0;
+    });
+    expect(await size()).toBe(0);
+    await page.keyboard.press('Tab');
+    expect(await focusedStop(page)).toEqual({ label: 'Skip to the tab bar', faults: [] });
+    expect(await size()).toBeGreaterThan(1000);
+    await page.keyboard.press('Enter');
+    expect(await focusedStop(page)).toEqual({ label: 'News', faults: [] });
+    expect(page.url()).toBe(appUrl('news.html'));
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Events');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    // Back from the tab bar: the last row's link, scrolled clear of the bar.
+    expect(await focusedStop(page)).toEqual({ label: 'Read More', faults: [] });
+  });
+
+  browserTest.for([
+    { screen: 'news', rows: 100, look: 'static' },
+    { screen: 'localNews', rows: 12, look: 'button' },
+  ])('$screen: rows are list items whose only control is Read More, described by the row headline', async ({ screen, rows, look }, { openDevice }) => {
+    const { page } = await openDevice();
+    await open(page, screen, rows);
+    const headlines = await page.locator('#linksList > li h2').allTextContents();
+    expect(await readMoreDescriptions(page)).toEqual(headlines);
+    expect(new Set(headlines).size).toBe(rows);
+    const row = page.locator('#linksList > li').nth(1);
+    expect(await row.getAttribute('data-row-look')).toBe(look);
+    const snapshot = await row.ariaSnapshot();
+    expect(snapshot.split('\n')[0]).toBe('- listitem:');
+    expect(snapshot).toContain(`- heading "${headlines[1] ?? ''}" [level=2]`);
+    expect(snapshot.match(/- (link|button|textbox|checkbox)\b/g)).toEqual(['- link']);
+    expect(snapshot).toMatch(/- link "Read More":/);
+  });
+
+  browserTest('an outside piece past its height bound scrolls within itself and takes a keyboard stop; one that fits takes none', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const long = Array.from({ length: 200 }, (_v, i) => `Line ${String(i)}`).join('<br>');
+    const feed = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>t</title>${[
+      item('Long - Src', `${segment('Src')}${segment(`${long} ...`)}`, 'http://story.example/1'),
+      item('Short - Src', `${segment('Src')}${segment('Short ...')}`, 'http://story.example/2'),
+    ].join('')}</channel></rss>`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: feed }));
+    await open(page, 'news', 2);
+    const pieces = page.locator('#linksList .outside-piece');
+    await expect.poll(() => pieces.evaluateAll((all) => all.map((piece) => piece.getAttribute('tabindex')))).toEqual([null, '0', null, null]);
+    const stops = await tabThrough(page);
+    expect(stops.map((stop) => stop.label.slice(0, 12))).toEqual(['Skip to the ', 'Src - Line 0', 'Read More', 'Read More', 'News', 'Events', 'Local Deals', 'Facebook', 'More']);
+    expect(stops.filter((stop) => stop.faults.length > 0)).toEqual([]);
+    expect(await wcagViolations(page)).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('outside headings, landmarks, focus and keys in a row stay out of the screen\'s structure', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const feed = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>t</title>${[
+      item('<h1>Outside title</h1> - Src', `${segment('<nav><a href="http://a.example/" tabindex="1" accesskey="s">Src</a></nav>')}${segment('<main><header><h1>Big</h1></header><footer>f</footer><aside>a</aside><section title="Named region">s</section><div role="navigation" aria-label="Fake">n</div> ...')}`, 'http://story.example/1'),
+      item('Plain - Src', `${segment('Src')}${segment('<span aria-owns="tabBar" tabindex="0" autofocus contenteditable="true">grab</span> <h2 role="heading" aria-level="1">Level</h2> ...')}`, 'http://story.example/2'),
+    ].join('')}</channel></rss>`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: feed }));
+    await open(page, 'news', 2);
+
+    expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['News']);
+    expect(await page.getByRole('heading').allTextContents()).toEqual(['News', 'Outside title', 'Plain']);
+    expect(await page.getByRole('navigation').count()).toBe(1);
+    expect(await page.getByRole('main').count()).toBe(1);
+    expect(await page.getByRole('banner').count()).toBe(1);
+    for (const role of ['complementary', 'contentinfo', 'region', 'search'] as const) expect(await page.getByRole(role).count()).toBe(0);
+    expect(await page.locator('#linksList [tabindex], #linksList [accesskey], #linksList [autofocus], #linksList [contenteditable], #linksList [role]').count()).toBe(0);
+    // An outside claim on the tab bar points at outside ids only: the bar keeps its five tabs.
+    expect(await page.locator('#linksList [aria-owns]').getAttribute('aria-owns')).toBe('user-content-tabBar');
+    expect(await page.getByRole('navigation', { name: 'Main' }).getByRole('link').count()).toBe(5);
+    expect(await readMoreDescriptions(page)).toEqual(['Outside title', 'Plain']);
+
+    // The first key press still reaches the app's own first stop, and the outside access key does nothing.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Skip to the tab bar');
+    await page.keyboard.press('Alt+Shift+S');
+    await page.keyboard.press('Alt+S');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Skip to the tab bar');
+    expect(page.url()).toBe(appUrl('news.html'));
+
+    // An outside link is an ordinary stop, in its place, and its ring is not cut by its piece's box.
+    await page.keyboard.press('Tab');
+    expect(await focusedStop(page)).toEqual({ label: 'Src', faults: [] });
+    expect(problems).toEqual([]);
+  });
+});
