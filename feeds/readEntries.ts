@@ -1,4 +1,4 @@
-import { elementsByLocalName } from '../platform/xml';
+import { elementsByLocalName, textsByLocalName } from '../platform/xml';
 import type { FeedElementNames, FeedEntry } from './feedEntry';
 
 /**
@@ -26,11 +26,15 @@ export function trimDescription(text: string): string {
   return text.slice(start, end);
 }
 
-/** Every item of the document, in document order, as a FeedEntry. */
+/** Every item of the document, in document order, as a FeedEntry: one walk over each item's elements. */
 export function readEntries(doc: Document, names: FeedElementNames): FeedEntry[] {
-  return elementsByLocalName(doc, names.item).map((item) => ({
-    title: fieldText(item, names.title),
-    link: fieldText(item, names.link),
-    description: trimDescription(fieldText(item, names.description)),
-  }));
+  const fields = [names.title, names.link, names.description];
+  return elementsByLocalName(doc, names.item).map((item) => {
+    const texts = textsByLocalName(item, fields);
+    return {
+      title: texts.get(names.title) ?? '',
+      link: texts.get(names.link) ?? '',
+      description: trimDescription(texts.get(names.description) ?? ''),
+    };
+  });
 }

@@ -16,6 +16,11 @@ export interface ReaderDeclaration {
   readonly names: FeedElementNames;
   /** The markup of the row for the entry at `index`. */
   readonly row: (entry: FeedEntry, index: number) => SafeHtml;
+  /**
+   * Runs once the rows are in the list, before the list is refreshed: a row given its look here
+   * keeps it (the refresh gives a look only to rows without one), so no row's look is set twice.
+   */
+  readonly beforeRefresh?: (list: Element, screen: Screen) => void;
   /** Runs once the rows are in the list and the list has been refreshed. */
   readonly afterDraw?: (list: Element, screen: Screen) => void;
   /** The detail content, from the entry and its description with its links made inert. */
@@ -104,6 +109,7 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
     const list = document.getElementById(listId);
     if (!list) throw new Error(`The screen has no #${listId}`);
     appendMarkup(list, rowsMarkup(declaration, entries));
+    declaration.beforeRefresh?.(list, screen);
     platform.widgets.refreshList(list);
     declaration.afterDraw?.(list, screen);
   }

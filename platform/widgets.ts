@@ -5,7 +5,7 @@
  */
 
 export interface Widgets {
-  /** Gives rows added to an inset list view the list's row look. */
+  /** Gives rows added to an inset list view the list's row look; a row that has a look keeps it. */
   refreshList(list: Element): void;
   /** Switches a row from the tappable-button look to the plain content look. */
   usePlainContentLook(row: Element): void;

@@ -11,6 +11,23 @@ export function parseXml(text: string): XMLDocument | undefined {
   return failed ? undefined : doc;
 }
 
+/**
+ * For each of `names`, the text of every element below `root` with that local name (in any
+ * namespace), in document order, joined; "" for a name without elements. One walk over the
+ * elements below `root`, however many names are asked for.
+ */
+export function textsByLocalName(root: Element, names: readonly string[]): Map<string, string> {
+  const texts = new Map<string, string>(names.map((name) => [name, '']));
+  const below = root.getElementsByTagName('*');
+  for (let index = 0; index < below.length; index += 1) {
+    const element = below[index];
+    if (element === undefined) continue;
+    const sofar = texts.get(element.localName);
+    if (sofar !== undefined) texts.set(element.localName, sofar + element.textContent);
+  }
+  return texts;
+}
+
 /** Every element below `root` whose local name is `name`, in any namespace, in document order. */
 export function elementsByLocalName(root: Document | Element, name: string): Element[] {
   return Array.from(root.getElementsByTagNameNS('*', name));

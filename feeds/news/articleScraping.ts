@@ -24,9 +24,9 @@ function anyCase(text: string): RegExp {
   return new RegExp(escapeRegExp(text), 'gi');
 }
 
-/** Removes (or replaces) every occurrence that `pattern` finds. */
-function replaceAll(text: string, pattern: RegExp, replacement = ''): string {
-  return text.replace(pattern, () => replacement);
+/** Removes (or replaces) every occurrence that `pattern` finds. The replacements here hold no "$". */
+function replaceAll(text: string, pattern: RegExp, replacement: '' | '...' = ''): string {
+  return text.replace(pattern, replacement);
 }
 
 const bold = anyCase('<b>');

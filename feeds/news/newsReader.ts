@@ -9,8 +9,9 @@ const names = { item: 'item', title: 'title', link: 'link', description: 'descri
 const keywordReader: ReaderDeclaration = {
   names,
   row: (entry, index) => articleRow(scrapeArticle(entry), { keyword: true, index }),
-  afterDraw: (list, screen) => {
-    // Keyword rows are read, not tapped: they take the plain content look instead of a button's.
+  beforeRefresh: (list, screen) => {
+    // Keyword rows are read, not tapped: they take the plain content look instead of a button's
+    // (given before the refresh, which then leaves them as they are).
     for (const row of Array.from(list.getElementsByClassName(keywordRowClass))) {
       screen.platform.widgets.usePlainContentLook(row);
     }

@@ -16,8 +16,13 @@ const openerNames: Record<Opener, string> = {
   systemBrowser: 'the system browser',
 };
 
+// One parse of the address where the web view can (a row's link is checked as the row is built).
+const parseAddress: (text: string) => URL | null = typeof URL.parse === 'function'
+  ? (text) => URL.parse(text)
+  : (text) => (URL.canParse(text) ? new URL(text) : null);
+
 function schemeOf(trimmed: string): string | undefined {
-  return URL.canParse(trimmed) ? new URL(trimmed).protocol : undefined;
+  return parseAddress(trimmed)?.protocol;
 }
 
 /**

@@ -17,7 +17,8 @@ let loading: Promise<void> | undefined;
 function ownCleaner(): Cleaner | undefined {
   if (!checked) {
     checked = true;
-    cleaner = createNativeCleaner(window);
+    const native = createNativeCleaner(window);
+    cleaner = native && withPlainText(native);
   }
   return cleaner;
 }
@@ -30,7 +31,7 @@ function ownCleaner(): Cleaner | undefined {
 export function outsideMarkupReady(): Promise<void> {
   if (ownCleaner()) return Promise.resolve();
   loading ??= import('./purifyCleaner').then(
-    ({ createPurifyCleaner }) => { cleaner = createPurifyCleaner(window); },
+    ({ createPurifyCleaner }) => { cleaner = withPlainText(createPurifyCleaner(window)); },
     (error: unknown) => {
       // Tried again by the next caller; until then nothing outside reaches the screen.
       loading = undefined;
@@ -38,6 +39,18 @@ export function outsideMarkupReady(): Promise<void> {
     },
   );
   return loading;
+}
+
+// Text with no markup, no character reference and no NUL is text whichever cleaner reads it: it
+// comes out as the parser would write it back, its line breaks as line feeds, ">" and the no-break
+// space escaped. (Most pieces of a news row are such text: no parse for them.)
+const plainText = /^[^<&\0]*$/;
+
+/** The cleaner as every path uses it: plain text straight through, anything else to `clean`. */
+export function withPlainText(clean: Cleaner): Cleaner {
+  return (markup, options) => (plainText.test(markup)
+    ? markup.replace(/\r\n?/g, '\n').replace(/>/g, '&gt;').replace(/\u00a0/g, '&nbsp;')
+    : clean(markup, options));
 }
 
 /**

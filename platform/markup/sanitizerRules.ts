@@ -97,5 +97,7 @@ export const sanitizerRules: readonly SanitizerRule[] = [
   { rule: 'open elements are closed', input: '<b>bold<i>both', output: '<b>bold<i>both</i></b>' },
   { rule: 'stray closing tags are dropped', input: '</li></ul></div>Text', output: 'Text' },
   { rule: 'markup characters in text are escaped', input: 'a < b & c > d', output: 'a &lt; b &amp; c &gt; d' },
+  { rule: 'text without markup comes out as it reads back', input: 'Fish > chips\u00a0tonight, 100% "fresh"', output: 'Fish &gt; chips&nbsp;tonight, 100% "fresh"' },
+  { rule: 'line breaks come out as the parser reads them', input: 'one\r\ntwo\rthree', output: 'one\ntwo\nthree' },
   { rule: 'ordinary markup stays as it is', input: '<details open><summary>S</summary>D</details><p hidden>h</p><p title="t" lang="en" dir="rtl"><b>x</b></p><math><mi>x</mi></math>', output: '<details open=""><summary>S</summary>D</details><p hidden="">h</p><p title="t" lang="en" dir="rtl"><b>x</b></p><math><mi>x</mi></math>' },
 ];

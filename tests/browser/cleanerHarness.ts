@@ -2,7 +2,9 @@
 // Sanitizer API with the app's rules) and the stand-in library's.
 import { createNativeCleaner } from '../../platform/markup/nativeCleaner';
 import { createPurifyCleaner } from '../../platform/markup/purifyCleaner';
+import { withPlainText } from '../../platform/markup/sanitize';
 
 const native = createNativeCleaner(window);
 if (native === undefined) throw new Error('This browser has no HTML Sanitizer API');
-Object.assign(window, { outsideCleaners: { native, purify: createPurifyCleaner(window) } });
+// Each as `sanitizeOutside` uses it.
+Object.assign(window, { outsideCleaners: { native: withPlainText(native), purify: withPlainText(createPurifyCleaner(window)) } });
