@@ -42,10 +42,6 @@ function platformSanitizer(win: Window & typeof globalThis): { Sanitizer: Saniti
   return typeof Sanitizer === 'function' && typeof setHTML === 'function' ? { Sanitizer, setHTML } : undefined;
 }
 
-export function hasPlatformSanitizer(win: Window & typeof globalThis): boolean {
-  return platformSanitizer(win) !== undefined;
-}
-
 interface Allowlist {
   readonly elements: ReadonlyMap<string, ReadonlySet<string>>;
   /** Attributes kept on any element. */

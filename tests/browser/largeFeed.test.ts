@@ -14,7 +14,7 @@ browserTest('draws a feed of ten thousand items with one append, and a tap on a 
   await page.addInitScript(() => {
     const batches: number[] = [];
     Object.assign(window, { listBatches: batches });
-    new MutationObserver((records, observer) => {
+    new MutationObserver((_records, observer) => {
       const list = document.getElementById('linksList');
       if (!list) return;
       observer.disconnect();
