@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { cordovaConfigXml } from '../build/cordovaConfig';
@@ -55,8 +55,23 @@ export async function buildDeviceScreens(projectDir: string = androidDir): Promi
   });
 }
 
-/** The app's own plugins, kept in the repository beside the project. */
-export const localPlugins = ['app-push-history', 'app-manifest'] as const;
+/** The app's own plugins by id, and their folders in local-plugins/. */
+export const localPlugins = { 'app-push-history': 'push-history', 'app-manifest': 'app-manifest' } as const;
+
+/** Every file below a folder, by its path inside it, with its content. */
+function filesBelow(dir: string): Map<string, string> {
+  const entries = readdirSync(dir, { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile());
+  return new Map(entries.map((entry) => {
+    const file = join(entry.parentPath, entry.name);
+    return [file.slice(dir.length), readFileSync(file, 'latin1')] as const;
+  }));
+}
+
+/** Whether two folders hold the same files with the same contents. */
+export function sameFiles(a: string, b: string): boolean {
+  const [left, right] = [filesBelow(a), filesBelow(b)];
+  return left.size === right.size && [...left].every(([path, text]) => right.get(path) === text);
+}
 
 /**
  * `cordova prepare android`: the platform and every plugin of package.json, the web root, the
@@ -66,8 +81,15 @@ export const localPlugins = ['app-push-history', 'app-manifest'] as const;
  */
 export function cordovaPrepare(projectDir: string = androidDir): void {
   const cordova = join(androidDir, 'node_modules', '.bin', 'cordova');
+  // Cordova copies a plugin into the project when it is added and never again, and removing one
+  // prunes the project's packages: when an app plugin was edited, the generated project starts anew.
+  const stale = Object.entries(localPlugins).some(([id, folder]) => {
+    const installed = join(projectDir, 'plugins', id);
+    return existsSync(installed) && !sameFiles(join(projectDir, 'local-plugins', folder), installed);
+  });
+  if (stale) for (const generated of ['platforms', 'plugins']) rmSync(join(projectDir, generated), { recursive: true, force: true });
   run(cordova, ['prepare', 'android', '--no-telemetry'], projectDir);
-  for (const id of localPlugins) {
+  for (const id of Object.keys(localPlugins)) {
     if (existsSync(join(projectDir, 'plugins', id))) continue;
     run(cordova, ['plugin', 'add', id, '--searchpath', join(projectDir, 'local-plugins'), '--nosave', '--noregistry', '--no-telemetry'], projectDir);
   }

@@ -12,7 +12,9 @@ describe('a photo\'s addresses', () => {
   it.each([
     ['a new photo in the cache', 'file:///data/user/0/com.tamselgamesfans.app/cache/1700.jpg?1701', 'https://localhost/__cdvfile_cache__/1700.jpg', `${content}/1700.jpg`],
     ['one in a folder of the cache', 'file:///data/user/0/com.tamselgamesfans.app/cache/org.apache.cordova.camera/a.jpg', 'https://localhost/__cdvfile_cache__/org.apache.cordova.camera/a.jpg', `${content}/org.apache.cordova.camera/a.jpg`],
-    ['an album photo', 'content://media/external/images/media/42', 'content://media/external/images/media/42', 'content://media/external/images/media/42'],
+    ['an album photo', 'content://media/external/images/media/42', 'https://localhost/__cdvfile_content__/media/external/images/media/42', 'content://media/external/images/media/42'],
+    ['a picked document, its id encoded', 'content://com.android.providers.media.documents/document/image%3A6770', 'https://localhost/__cdvfile_content__/com.android.providers.media.documents/document/image%3A6770', 'content://com.android.providers.media.documents/document/image%3A6770'],
+    ['a content address that climbs out', 'content://media/../x', 'content://media/../x', 'content://media/../x'],
     ['a file outside the cache', 'file:///sdcard/DCIM/a.jpg', 'file:///sdcard/DCIM/a.jpg', 'file:///sdcard/DCIM/a.jpg'],
     ['an address that climbs out of the cache', 'file:///data/user/0/com.tamselgamesfans.app/cache/../databases/x', 'file:///data/user/0/com.tamselgamesfans.app/cache/../databases/x', 'file:///data/user/0/com.tamselgamesfans.app/cache/../databases/x'],
     ['one that climbs out written encoded', 'file:///data/user/0/com.tamselgamesfans.app/cache/%2e%2e/x', 'file:///data/user/0/com.tamselgamesfans.app/cache/%2e%2e/x', 'file:///data/user/0/com.tamselgamesfans.app/cache/%2e%2e/x'],
