@@ -89,6 +89,20 @@ describe('accessibility', () => {
     }
   });
 
+  browserTest.for([
+    { screen: 'events', rows: 5 },
+    { screen: 'localEvents', rows: 4 },
+  ])('$screen: one-line rows at the default text size wrap at twice it, so each title reads whole', async ({ screen, rows }, { openDevice }) => {
+    const { page } = await openDevice();
+    const titles = '#linksList > li h3';
+    await open(page, screen, rows);
+    expect((await lineCounts(page, titles)).filter(([, lines]) => lines !== 1)).toEqual([]);
+    await setDefaultFontSize(page, 32);
+    await open(page, screen, rows);
+    expect(await cutText(page, titles)).toEqual([]);
+    expect((await lineCounts(page, titles)).filter(([, lines]) => lines > 1)).not.toEqual([]);
+  });
+
   browserTest('the address in the in-app browser reads whole at twice the text size', async ({ openDevice }) => {
     const { page } = await openDevice();
     await setDefaultFontSize(page, 32);
