@@ -63,9 +63,11 @@ export function emailPhoto(screen: Screen, settings: Pick<Settings, 'appName' | 
   function onSendStarted(): void {
     const { preview, sentAlert } = parts();
     preview.replaceChildren();
-    platform.dialogs.titledAlert(sentAlert.message, sentAlert.title, sentAlert.buttons);
     emptyFields();
+    // The send area hides before the alert opens, so that the focus on its "Send!" moves to the
+    // select area first and the alert gives it back there.
     show('select');
+    platform.dialogs.titledAlert(sentAlert.message, sentAlert.title, sentAlert.buttons);
   }
 
   function onSendFailed(): void {

@@ -55,6 +55,9 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
   // Each "Delete" button of the current draw, with what it deletes; a button that outside markup
   // brought in is not among them and deletes nothing.
   let drawn = new Map<Element, DrawnRecord>();
+  // After a delete, the place in the list whose "Delete" button takes the focus once the list is
+  // drawn again: the redraw replaces the button that had it.
+  let focusAfterDraw: number | undefined;
   // Answers may come in any order; only the latest load draws.
   let latestLoad = 0;
 
@@ -87,9 +90,31 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
       });
       drawn = next;
       platform.widgets.setUpButtons(target);
+      restoreFocus([...next.keys()]);
     } catch (error) {
       platform.device.error(`${historyJsonErrorPrefix}${error instanceof Error ? error.message : String(error)}`);
     }
+  }
+
+  /**
+   * Gives the focus that a delete's redraw took away to the button now in the deleted record's
+   * place (the next record's, or the last one's), or to the screen's heading when none is left;
+   * only when the focus is nowhere else, so that a person who has moved on is not pulled back.
+   */
+  function restoreFocus(buttons: readonly Element[]): void {
+    const at = focusAfterDraw;
+    focusAfterDraw = undefined;
+    const active = document.activeElement;
+    if (at === undefined || (active && active !== document.body && active.isConnected)) return;
+    const button = buttons[Math.min(at, buttons.length - 1)];
+    if (button instanceof HTMLElement) {
+      button.focus();
+      return;
+    }
+    const heading = document.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus();
   }
 
   function onDeviceReadyPushHistory(): void {
@@ -121,6 +146,7 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
     if (!target) return;
     platform.dialogs.confirm(deleteQuestion.message, (answer) => {
       if (answer !== 1) return;
+      focusAfterDraw = [...drawn.keys()].indexOf(button);
       // The block fades while the native side deletes; the redraw after it replaces the list.
       platform.widgets.fadeOut(target.block, fadeMs);
       shim().deleteNotification(target.record.mid, () => { refreshHistory(); }, () => undefined);

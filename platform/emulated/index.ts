@@ -12,7 +12,8 @@ import { createEffectLog } from './effects';
 import { keepClearOfFixedBars } from './fixedBars';
 import { createFileStore } from './files';
 import { createEmulatedHttp } from './http';
-import { cameraOnFirstUse, dialogsOnFirstUse, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
+import { onFirstUse } from './firstUse';
+import { cameraOnFirstUse, dialogsThrough, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
 import type { WebShare } from './sendSheet';
@@ -42,17 +43,28 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     base: win.location.href,
   });
   const system = createSystemBrowser(win, effects);
+  const useDialogs = onFirstUse(async () => {
+    const { createEmulatedDialogs } = await import('./dialogs');
+    return createEmulatedDialogs(win.document, effects);
+  });
+  // A surface is often answered with a dialog (a thank-you, a question): the dialogs are built with
+  // the first surface, so that a dialog asked for in answer to one shows at once, in its turn.
+  const withDialogs = <T>(build: () => Promise<T>) => async (): Promise<T> => {
+    const dialogsReady = new Promise<void>((done) => { useDialogs(() => { done(); }); });
+    const [piece] = await Promise.all([build(), dialogsReady]);
+    return piece;
+  };
   const holder: RegistryHolder = {};
-  const inAppBrowser = inAppBrowserOnFirstUse(async () => {
+  const inAppBrowser = inAppBrowserOnFirstUse(withDialogs(async () => {
     const { createEmulatedInAppBrowser, outsidePageRoute } = await import('./inAppBrowser');
     // Outside pages reach the frame through the server, which shows sample services' pages in demo mode.
     return createEmulatedInAppBrowser(win.document, system, effects, {
       frameAddress: (url) => new URL(outsidePageRoute(url), win.location.href).href,
     });
-  }, system);
+  }), system);
   // The camera keeps its pictures where the send intent finds them.
   const files = createFileStore(win.URL);
-  const camera = cameraOnFirstUse(async () => {
+  const camera = cameraOnFirstUse(withDialogs(async () => {
     const [{ createEmulatedCamera }, { createFilePicker }, { default: samplePictureUrl }] = await Promise.all([
       import('./camera'), import('./filePicker'), import('./cameraSample.svg'),
     ]);
@@ -64,8 +76,8 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
       picker: () => createFilePicker(win.document),
       samplePictureUrl,
     });
-  });
-  const sendIntent = sendIntentOnFirstUse(async () => {
+  }));
+  const sendIntent = sendIntentOnFirstUse(withDialogs(async () => {
     const [{ createEmulatedSendIntent }, { createSendSheet }] = await Promise.all([import('./sendIntent'), import('./sendSheet')]);
     return createEmulatedSendIntent({
       answer: state.sendIntent,
@@ -74,11 +86,11 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
       sheet: () => createSendSheet(win.document),
       share: webShare(win.navigator),
     });
-  });
-  const videoPlayer = videoPlayerOnFirstUse(async () => {
+  }));
+  const videoPlayer = videoPlayerOnFirstUse(withDialogs(async () => {
     const { createEmulatedVideoPlayer } = await import('./videoPlayer');
     return createEmulatedVideoPlayer(win.document, effects, win.console);
-  });
+  }));
   const bridge = createEmulatedBridge({
     holder,
     effects,
@@ -110,10 +122,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     cityLookup: {
       cityName: (setting) => import('./cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting)),
     },
-    dialogs: dialogsOnFirstUse(async () => {
-      const { createEmulatedDialogs } = await import('./dialogs');
-      return createEmulatedDialogs(win.document, effects);
-    }),
+    dialogs: dialogsThrough(useDialogs),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },
     device: createEmulatedDeviceInfo(state, win.console),
     widgets: createEmulatedWidgets(),

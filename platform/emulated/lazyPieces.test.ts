@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Dialogs } from '../dialogs';
 import type { InAppBrowser } from '../inAppBrowser';
 import { onFirstUse } from './firstUse';
-import { dialogsOnFirstUse, inAppBrowserOnFirstUse } from './lazyPieces';
+import { dialogsThrough, inAppBrowserOnFirstUse } from './lazyPieces';
 
 /** A build that the test finishes when it likes. */
 function held<T>(piece: T): { build: () => Promise<T>; builds: () => number; finish: () => Promise<void> } {
@@ -57,7 +57,7 @@ describe('lazy pieces', () => {
       confirm: (message, _answer, title, labels) => calls.push(`confirm ${message} ${title} ${labels}`),
     };
     const piece = held(real);
-    const dialogs = dialogsOnFirstUse(piece.build);
+    const dialogs = dialogsThrough(onFirstUse(piece.build));
     expect(piece.builds()).toBe(0);
     dialogs.alert('one');
     dialogs.confirm('two', () => undefined, 'T', 'OK,Cancel');

@@ -18,16 +18,20 @@ type VoidMethods<T> = { [K in keyof T]: T[K] extends (...args: never[]) => void 
  * is built, in the order of the calls.
  */
 export function methodsOnFirstUse<T extends object>(build: () => Promise<T>, methods: ReadonlyArray<VoidMethods<T>>): T {
-  const use = onFirstUse(build);
+  return methodsThrough(onFirstUse(build), methods);
+}
+
+/** The same, for a piece whose first use (`use`) is shared with other code. */
+export function methodsThrough<T extends object>(use: (call: (piece: T) => void) => void, methods: ReadonlyArray<VoidMethods<T>>): T {
   const stand = Object.fromEntries(methods.map((method) => [method, (...args: unknown[]) => {
     use((piece) => { (piece[method] as (...callArgs: unknown[]) => void).apply(piece, args); });
   }]));
   return stand as T;
 }
 
-/** The dialogs, built when the first one opens. They show in the order they were asked for. */
-export function dialogsOnFirstUse(build: () => Promise<Dialogs>): Dialogs {
-  return methodsOnFirstUse(build, ['alert', 'titledAlert', 'confirm']);
+/** The dialogs, built on their first use (`use`). They show in the order they were asked for. */
+export function dialogsThrough(use: (call: (dialogs: Dialogs) => void) => void): Dialogs {
+  return methodsThrough(use, ['alert', 'titledAlert', 'confirm']);
 }
 
 type Slot = 'onLocationChange' | 'onClose' | 'onOpenExternal';

@@ -20,7 +20,7 @@ const outcomes: Readonly<Record<SendIntentState, IntentOutcome>> = { start: 'sta
 
 /**
  * Android's send intent on the emulated device: the send sheet shows what the intent carries, and
- * the intent is reported started, as a chooser's is as soon as it shows. The device state may make
+ * the intent is reported started, as a chooser's is as soon as it shows (just before it, here). The device state may make
  * it fail to start (no sheet), or start without ever answering.
  */
 export function createEmulatedSendIntent(options: EmulatedSendIntentOptions): SendIntent {
@@ -35,9 +35,19 @@ export function createEmulatedSendIntent(options: EmulatedSendIntentOptions): Se
         queueMicrotask(() => { failure(intentNotStarted); });
         return;
       }
-      sheet ??= options.sheet();
-      sheet.show({ request, file: files.get(request.extras.EXTRA_STREAM), share: options.share });
-      if (answer === 'start') queueMicrotask(success);
+      const made = (sheet ??= options.sheet());
+      const show = (): void => { made.show({ request, file: files.get(request.extras.EXTRA_STREAM), share: options.share }); };
+      if (answer !== 'start') {
+        show();
+        return;
+      }
+      // The app hears of the start before the sheet takes the page's focus: on a device the chooser
+      // is another activity and the page keeps its focus, so what the app does with it (moving it
+      // off a control it hides) holds, and the sheet gives the focus back there when it closes.
+      queueMicrotask(() => {
+        success();
+        show();
+      });
     },
   };
 }

@@ -27,10 +27,27 @@ export function createEmulatedWidgets(): Widgets {
 /**
  * A screen's views (`[data-view]` elements) switch in place: the view named by the address's
  * fragment shows, else the first one. Going back in history returns to the previous view.
+ * Focus in the view that hides is not dropped on the page: it goes back to where it was in the
+ * view that shows (the row link that led away), else to the view's heading, which a screen
+ * reader then reads as the new view's title.
  */
 export function createEmulatedViews(win: Window): Views {
   const listeners = new Map<string, Array<() => void>>();
+  const lastFocus = new Map<string, Element>();
+  let lastFocused: Element | undefined;
   let current: string | undefined;
+
+  function moveFocus(target: HTMLElement): void {
+    const back = lastFocus.get(target.id);
+    if (back instanceof HTMLElement && target.contains(back)) {
+      back.focus();
+      if (win.document.activeElement === back) return;
+    }
+    const heading = target.querySelector<HTMLElement>('h1');
+    if (!heading) return;
+    heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  }
 
   function views(): HTMLElement[] {
     return Array.from(win.document.querySelectorAll<HTMLElement>('[data-view]'));
@@ -41,11 +58,18 @@ export function createEmulatedViews(win: Window): Views {
     const wanted = viewIdOf(win.location.hash);
     const target = all.find((view) => view.id === wanted) ?? all[0];
     if (!target || target.id === current) return;
-    const switching = current !== undefined;
+    const leaving = all.find((view) => view.id === current);
+    // Going to the view's fragment has already taken the focus off the link that led there.
+    const active = win.document.activeElement;
+    const focused = active && active !== win.document.body ? active : lastFocused;
+    const hadFocus = focused !== undefined && (leaving?.contains(focused) ?? false);
+    if (leaving && focused && hadFocus) lastFocus.set(leaving.id, focused);
     current = target.id;
     for (const view of all) view.hidden = view !== target;
-    if (switching) win.scrollTo(0, 0);
+    if (leaving) win.scrollTo(0, 0);
     for (const listener of listeners.get(target.id) ?? []) listener();
+    // After the listeners, which fill the view's heading and content.
+    if (hadFocus) moveFocus(target);
   }
 
   return {
@@ -56,6 +80,7 @@ export function createEmulatedViews(win: Window): Views {
         win.history.replaceState(null, '', win.location.pathname + win.location.search);
       }
       show();
+      win.document.addEventListener('focusin', (event) => { if (event.target instanceof Element) lastFocused = event.target; });
       win.addEventListener('hashchange', show);
     },
     onShow(viewId, listener) {

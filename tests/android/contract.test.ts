@@ -68,6 +68,22 @@ async function emulatedPerson(tab: Page, device: ContractDevice): Promise<void> 
   if (device.inAppBrowser === 'close') await tab.locator('dialog.iab[open] .iab-close').click();
 }
 
+/**
+ * The emulated device's effect log once the case's effects are in: the device writes its log after
+ * the next frame, and builds its surfaces when first used, so a record may come a moment after the
+ * call. It waits, a frame at a time, until as many records as the case expects have come (or a few
+ * seconds have passed, so that a missing one shows in the comparison).
+ */
+async function settledLog(tab: Page, before: number, expected: number): Promise<Effect[]> {
+  return tab.evaluate(async ({ before, expected }) => {
+    const read = (): Effect[] => JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[];
+    const frame = (): Promise<void> => new Promise((done) => { requestAnimationFrame(() => { setTimeout(done, 0); }); });
+    await frame();
+    for (const until = Date.now() + 3000; read().length - before < expected && Date.now() < until;) await frame();
+    return read();
+  }, { before, expected });
+}
+
 async function runEmulated(browser: Browser, files: Files, entry: ContractCase): Promise<Run> {
   const device = entry.device ?? {};
   const state: Partial<DeviceState> = {
@@ -103,7 +119,7 @@ async function runEmulated(browser: Browser, files: Files, entry: ContractCase):
     await tab.evaluate(() => window.contract?.ready);
     const before = await tab.evaluate(() => JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[]);
     const [result] = await Promise.all([tab.evaluate((name) => window.contract?.run(name), entry.name), emulatedPerson(tab, device)]);
-    const log = await tab.evaluate(() => JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[]);
+    const log = await settledLog(tab, before.length, entry.effects.length);
     return { result, effects: emulatedEffects(log.slice(before.length)), problems };
   } finally {
     await context.close();

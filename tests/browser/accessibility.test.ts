@@ -34,14 +34,18 @@ function item(title: string, description: string, link: string): string {
 const segment = (text: string): string => `<br /><font size="-1">${text}</font>`;
 
 describe('accessibility', () => {
-  browserTest.for([
+  browserTest.for<{ screen: string; rows?: number; drawn?: string; stops: number }>([
     { screen: 'news', rows: 100, stops: 106 },
     { screen: 'localNews', rows: 12, stops: 18 },
     { screen: 'more', stops: 16 },
-  ])('$screen at twice the text size: every keyboard stop is in sight, clear of the taller tab bar, with a whole ring', async ({ screen, rows, stops }, { openDevice }) => {
+    // An outside form field, two buttons side by side.
+    { screen: 'plimora', drawn: '#main-content .app', stops: 17 },
+    { screen: 'emailPhoto', stops: 8 },
+  ])('$screen at twice the text size: every keyboard stop is in sight, clear of the taller tab bar, with a whole ring', async ({ screen, rows, drawn, stops }, { openDevice }) => {
     const { page } = await openDevice();
     await setDefaultFontSize(page, 32);
     await open(page, screen, rows);
+    if (drawn) await page.locator(drawn).first().waitFor();
     const tour = await tabThrough(page);
     expect(tour).toHaveLength(stops);
     expect(tour.filter((stop) => stop.faults.length > 0)).toEqual([]);
@@ -83,6 +87,20 @@ describe('accessibility', () => {
       expect(counts.filter(([, lines]) => lines !== 1)).toEqual([]);
       expect(await page.locator('nav.tab-bar').evaluate((bar) => bar.getBoundingClientRect().height)).toBe(58);
     }
+  });
+
+  browserTest.for([
+    { screen: 'events', rows: 5 },
+    { screen: 'localEvents', rows: 4 },
+  ])('$screen: one-line rows at the default text size wrap at twice it, so each title reads whole', async ({ screen, rows }, { openDevice }) => {
+    const { page } = await openDevice();
+    const titles = '#linksList > li h3';
+    await open(page, screen, rows);
+    expect((await lineCounts(page, titles)).filter(([, lines]) => lines !== 1)).toEqual([]);
+    await setDefaultFontSize(page, 32);
+    await open(page, screen, rows);
+    expect(await cutText(page, titles)).toEqual([]);
+    expect((await lineCounts(page, titles)).filter(([, lines]) => lines > 1)).not.toEqual([]);
   });
 
   browserTest('the address in the in-app browser reads whole at twice the text size', async ({ openDevice }) => {

@@ -88,7 +88,9 @@ describe('email photo screen', () => {
     expect(box.width / frame.width).toBeCloseTo(0.9, 2);
     expect(box.x - frame.x).toBeCloseTo(frame.x + frame.width - (box.x + box.width), 0);
 
-    await parts(page).send.click();
+    // Sent from the keyboard: the focus on the "Send!" that hides moves to the select area.
+    await parts(page).send.focus();
+    await page.keyboard.press('Enter');
     // The send intent is built on its first use: it starts a moment after the tap.
     await expect.poll(() => effectsOfKind(page, 'intent')).toEqual([intent('started', address)]);
     const alert = page.getByRole('dialog', { name: 'Sending...' });
@@ -97,13 +99,16 @@ describe('email photo screen', () => {
     expect(await areas(page)).toEqual(choosing);
     expect([await message.inputValue(), await location.inputValue(), await preview.innerHTML()]).toEqual(['', '', '']);
 
-    // The send sheet under the alert shows what the intent carries.
-    await alert.getByRole('button', { name: 'Close' }).click();
+    // The send sheet over the app's alert shows what the intent carries; once both close, the
+    // focus is back in the select area, never dropped on the page.
     const sheet = page.getByRole('dialog', { name: 'Send with' });
     expect(await sheet.locator('dt').allTextContents()).toEqual(['Action', 'Type', 'EXTRA_SUBJECT', 'EXTRA_TEXT', 'EXTRA_STREAM', 'EXTRA_EMAIL']);
     expect(await sheet.locator('dd').allTextContents()).toEqual(['ACTION_SEND', 'image/jpeg', subject, '', address, recipient]);
     await page.keyboard.press('Escape');
     expect(await sheet.count()).toBe(0);
+    await alert.getByRole('button', { name: 'Close' }).click();
+    expect(await alert.count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Select From Album');
 
     expect(logs).toEqual(['DEVICE READY', `PHOTO URI: ${address}`, sendLogLine]);
     expect(problems).toEqual([]);

@@ -137,14 +137,18 @@ describe('Messages screen', () => {
     await expect.poll(() => blockIds(page)).toEqual(['m1-container', `${hostile}-container`, 'm3-container']);
     expect(await page.locator('#notification-history-container img').count()).toBe(0);
 
-    await blocks(page).nth(1).getByRole('button', { name: 'Delete' }).click();
+    // From the keyboard: the focus stays in the list, on the Delete button now in the deleted
+    // record's place, and is not dropped on the page by the redraw.
+    await blocks(page).nth(1).getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
     const dialog = page.getByRole('alertdialog');
     expect(await dialog.getByRole('heading').textContent()).toBe('Delete');
     expect(await dialog.locator('p').textContent()).toBe('Delete notification?');
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['OK', 'Cancel']);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.keyboard.press('Enter');
 
     await expect.poll(() => blockIds(page)).toEqual(['m1-container', 'm3-container']);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[id$="-container"]')?.id)).toBe('m3-container');
     expect((await stored(page)).map((record) => record.mid)).toEqual(['m1', 'm3']);
     expect((await effectsOfKind(page, 'bridgeCall')).map((call) => [call.action, call.args])).toEqual([
       ['history', []], ['delete', [hostile]], ['history', []],

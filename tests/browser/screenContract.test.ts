@@ -21,7 +21,8 @@
 //                   so that the row fails, and must be completed, once the screen is built
 //
 // The overlays that open over a screen (`overlays`) are audited as rows of their own: a name, the
-// screen, its device state and the step that opens the overlay.
+// screen, its device state and the step that opens the overlay, and what then holds the focus (an
+// open dialog, or a view shown in place of the screen's).
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
@@ -156,6 +157,10 @@ interface OverlayRow {
   readonly device?: Partial<DeviceState>;
   /** Opens the overlay and resolves once it shows, holding the focus. */
   readonly open: (page: Page) => Promise<void>;
+  /** What holds the focus once open, and is audited: an open dialog unless told. */
+  readonly holds?: string;
+  /** Also tabs round it, every stop in sight with a whole ring (a view in place of the screen's). */
+  readonly tour?: boolean;
 }
 
 const overlays: readonly OverlayRow[] = [
@@ -171,6 +176,17 @@ const overlays: readonly OverlayRow[] = [
     open: async (page) => {
       await page.getByRole('link', { name: 'Facebook' }).click();
       await page.getByRole('dialog', { name: 'In-app browser' }).waitFor();
+    },
+  },
+  {
+    name: 'the event detail view',
+    screen: 'events',
+    holds: '#contentPage',
+    tour: true,
+    open: async (page) => {
+      await page.locator('#linksList > li:nth-child(1) a.contentLink').focus();
+      await page.keyboard.press('Enter');
+      await page.locator('#contentPage').waitFor();
     },
   },
 ];
@@ -326,9 +342,11 @@ describe('screen contract', () => {
     const { page } = opened;
     await page.goto(appUrl(`${overlay.screen}.html`));
     await overlay.open(page);
-    expect(await page.evaluate(() => document.activeElement?.closest('dialog[open]') !== null)).toBe(true);
+    const holds = overlay.holds ?? 'dialog[open]';
+    expect(await page.evaluate((selector) => document.activeElement?.closest(selector) != null, holds)).toBe(true);
     expect(await wcagViolations(page)).toEqual([]);
-    expect(await lowContrastText(page, 'dialog[open]')).toEqual([]);
+    expect(await lowContrastText(page, holds)).toEqual([]);
+    if (overlay.tour) expect((await tabThrough(page)).filter((stop) => stop.faults.length > 0)).toEqual([]);
     expect(opened.problems).toEqual([]);
   });
 });
