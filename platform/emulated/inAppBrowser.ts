@@ -4,6 +4,7 @@ import type { InAppBrowser, ShowOptions } from '../inAppBrowser';
 import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { EffectLog } from './effects';
 import type { SystemBrowser } from './systemBrowser';
+import { overlayDialog } from './overlayDialog';
 
 export { createSystemBrowser, type SystemBrowser } from './systemBrowser';
 
@@ -75,16 +76,7 @@ export function createEmulatedInAppBrowser(
   };
 
   function buildOverlay(url: string, locationBar: boolean): HTMLDialogElement {
-    const root = document.createElement('dialog');
-    root.className = 'iab';
-    root.setAttribute('aria-label', 'In-app browser');
-    const bar = root.appendChild(document.createElement('div'));
-    bar.className = 'iab-bar';
-    const close = bar.appendChild(document.createElement('button'));
-    close.type = 'button';
-    close.className = 'iab-close';
-    close.textContent = 'Close';
-    close.addEventListener('click', () => { plugin.close(); });
+    const { dialog: root, bar } = overlayDialog(document, { dialog: 'iab', label: 'In-app browser', bar: 'iab-bar', close: 'iab-close' }, () => { plugin.close(); });
     if (locationBar) {
       const location = bar.appendChild(document.createElement('output'));
       location.className = 'iab-location';
@@ -106,11 +98,6 @@ export function createEmulatedInAppBrowser(
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.src = frameAddress(url);
-    // Escape (or the system back gesture) closes the browser, as its Close button does.
-    root.addEventListener('cancel', (event) => {
-      event.preventDefault();
-      plugin.close();
-    });
     return root;
   }
 

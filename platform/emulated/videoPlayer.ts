@@ -4,6 +4,7 @@ import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { VideoPlayer } from '../videoPlayer';
 import type { EffectLog } from './effects';
 import { embeddableVideoUrl } from './videoAddress';
+import { overlayDialog } from './overlayDialog';
 
 interface Overlay {
   readonly dialog: HTMLDialogElement;
@@ -31,26 +32,12 @@ export function createEmulatedVideoPlayer(document: Document, effects: EffectLog
   }
 
   function build(): Overlay {
-    const dialog = document.createElement('dialog');
-    dialog.className = 'video-player';
-    dialog.setAttribute('aria-label', 'Video player');
-    const bar = dialog.appendChild(document.createElement('div'));
-    bar.className = 'video-player-bar';
-    const closeButton = bar.appendChild(document.createElement('button'));
-    closeButton.type = 'button';
-    closeButton.className = 'video-player-close';
-    closeButton.textContent = 'Close';
-    closeButton.addEventListener('click', close);
+    const { dialog, bar } = overlayDialog(document, { dialog: 'video-player', label: 'Video player', bar: 'video-player-bar', close: 'video-player-close' }, close);
     const address = bar.appendChild(document.createElement('output'));
     address.className = 'video-player-address';
     address.setAttribute('aria-label', 'Address');
     const stage = dialog.appendChild(document.createElement('div'));
     stage.className = 'video-player-stage';
-    // Escape (or the system back gesture) closes the player, as its Close button does.
-    dialog.addEventListener('cancel', (event) => {
-      event.preventDefault();
-      close();
-    });
     return { dialog, address, stage };
   }
 

@@ -1,0 +1,35 @@
+/** The class names and accessible name of one full-screen overlay of the emulated device. */
+export interface OverlayNames {
+  readonly dialog: string;
+  readonly label: string;
+  readonly bar: string;
+  readonly close: string;
+}
+
+export interface OverlayShell {
+  readonly dialog: HTMLDialogElement;
+  /** The bar over the overlay's content; it starts with the Close button. */
+  readonly bar: HTMLDivElement;
+}
+
+/**
+ * A full-screen modal dialog with a bar that starts with a "Close" button. Close, Escape and the
+ * system back gesture all run `onClose`, so the overlay closes one way only.
+ */
+export function overlayDialog(document: Document, names: OverlayNames, onClose: () => void): OverlayShell {
+  const dialog = document.createElement('dialog');
+  dialog.className = `device-overlay ${names.dialog}`;
+  dialog.setAttribute('aria-label', names.label);
+  const bar = dialog.appendChild(document.createElement('div'));
+  bar.className = names.bar;
+  const close = bar.appendChild(document.createElement('button'));
+  close.type = 'button';
+  close.className = names.close;
+  close.textContent = 'Close';
+  close.addEventListener('click', onClose);
+  dialog.addEventListener('cancel', (event) => {
+    event.preventDefault();
+    onClose();
+  });
+  return { dialog, bar };
+}
