@@ -24,7 +24,7 @@ export const cordovaProjectSettings: CordovaProjectSettings = {
 
 /**
  * The app's own origin in the web view (cordova-android serves the web root there). Plain http:
- * the spec's picture addresses are plain http, which an https page would block as mixed content;
+ * the feeds' picture addresses are plain http, which an https page would block as mixed content;
  * `localhost` is a secure context all the same, and the web root never leaves the device.
  */
 export const deviceOrigin = 'http://localhost';
