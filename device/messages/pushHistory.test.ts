@@ -102,7 +102,8 @@ describe('Messages screen', () => {
     platform.answerConfirm(1);
     await settle();
     expect(native.calls).toEqual(['history []', 'delete ["m1"]']);
-    expect(document.getElementById('m1-container')?.hidden).toBe(true);
+    // The fade is loaded on first use, so the block ends hidden once that load has come in.
+    await expect.poll(() => document.getElementById('m1-container')?.hidden).toBe(true);
     expect(ofKinds('error')).toEqual([]);
   });
 

@@ -120,6 +120,8 @@ async function runEmulated(browser: Browser, files: Files, entry: ContractCase):
     const before = await tab.evaluate(() => JSON.parse(localStorage.getItem('effects') ?? '[]') as Effect[]);
     const [result] = await Promise.all([tab.evaluate((name) => window.contract?.run(name), entry.name), emulatedPerson(tab, device)]);
     const log = await settledLog(tab, before.length, entry.effects.length);
+    // Pieces built on first use write their console lines once their module has come in.
+    for (const until = Date.now() + 3000; problems.length < (entry.logged?.length ?? 0) && Date.now() < until;) await tab.waitForTimeout(20);
     return { result, effects: emulatedEffects(log.slice(before.length)), problems };
   } finally {
     await context.close();
