@@ -62,7 +62,7 @@ async function main(): Promise<number> {
   let browser: Browser | undefined;
   try {
     console.log('building the app...');
-    await buildSite(projectRoot, siteDir);
+    await buildSite(siteDir);
     browser = await launchBenchBrowser(executablePath);
     const subjects: Subject[] = [];
     for (const items of [standardItems, ...extraItems]) {

@@ -1,18 +1,14 @@
 import { cp, readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { join } from 'node:path';
+import { buildApp } from '../build/buildApp';
 import { feedOfSize } from './feed';
 
 /**
- * Builds the app with the project's Vite config into `outDir`. The benchmark builds apart from
- * dist/ so that it never empties a build another run or test is serving.
+ * Builds the app into `outDir`. The benchmark builds apart from dist/ so that it never empties a
+ * build another run or test is serving. It runs under tsx, which loads the config itself.
  */
-export async function buildSite(projectRoot: string, outDir: string): Promise<void> {
-  await build({
-    configFile: resolve(projectRoot, 'vite.config.ts'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
+export async function buildSite(outDir: string): Promise<void> {
+  await buildApp({ outDir, logLevel: 'error', configLoader: 'native' });
 }
 
 /** The keyword news sample, whose items the larger feeds repeat. */

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { buildApp } from '../build/buildApp';
 import { cordovaConfigXml } from '../build/cordovaConfig';
 
 // The steps that turn the repository's Cordova project description (android/) into an Android
@@ -46,13 +46,7 @@ export function writeConfigXml(dir: string = androidDir): boolean {
 
 /** The device build of the screens, into the project's web root. */
 export async function buildDeviceScreens(projectDir: string = androidDir): Promise<void> {
-  process.env['VITE_CONFIG_NATIVE_IGNORE_WARNING'] = 'true';
-  await build({
-    configFile: resolve(root, 'vite.config.ts'),
-    mode: 'device',
-    logLevel: 'warn',
-    build: { outDir: join(projectDir, 'www'), emptyOutDir: true },
-  });
+  await buildApp({ mode: 'device', outDir: join(projectDir, 'www'), logLevel: 'warn' });
 }
 
 /** The app's own plugins by id, and their folders in local-plugins/. */

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { build } from 'vite';
+import { buildApp } from '../build/buildApp';
 import { startServer, type RunningServer } from './app';
 import { needsBuild } from './buildCheck';
 import { parseCli } from './cliOptions';
@@ -28,7 +28,7 @@ try {
     console.log('building the app into dist/ ...');
     // This process runs under tsx, so Node loads the TypeScript config (and its extensionless
     // imports) itself; Vite's own bundling of the config would only warn about them.
-    await build({ configFile: resolve(projectRoot, 'vite.config.ts'), configLoader: 'native', logLevel: 'warn' });
+    await buildApp({ configLoader: 'native', logLevel: 'warn' });
   }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
