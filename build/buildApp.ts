@@ -18,7 +18,7 @@ export interface AppBuildOptions {
 
 /**
  * Builds the app as `vite build` does, every page on its own (see `pageBuilds`). Vite's `build()`
- * would build one page alone, so every caller in code builds through here.
+ * runs none of the page builds, so code that builds the app builds through here.
  */
 export async function buildApp(options: AppBuildOptions = {}): Promise<void> {
   // The bundling config loader warns about the config's extensionless imports, which it handles fine.

@@ -64,8 +64,8 @@ function builtFiles(output: Awaited<ReturnType<typeof build>>): BuiltFile[] {
 }
 
 /**
- * Fails a build of the config as one bundle (`build()` of Vite's JavaScript interface, which runs
- * no builder): it would build the first page alone, not each page.
+ * Fails a build of the config itself, which `build()` of Vite's JavaScript interface makes
+ * instead of running the page builds: it would build the home page alone.
  */
 export function appBuildOnly(): Plugin {
   return {
