@@ -117,7 +117,7 @@ export default defineConfig(
     rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: `App folders nest at most ${String(deepest)} folders deep (see deepest in eslint.config.js).` }] },
   },
   // The settings read the build's configuration at the root.
-  ...folderBlocks('shell', { extra: ['app.config'], files: ['shell/appSettings.ts'] }),
+  ...folderBlocks('shell', { extra: ['app.config'], files: ['shell/appSettingValues.ts'] }),
   // The markup module is the one place that makes Trusted Types policies.
   ...folderBlocks('platform', { under: 'markup', markupInside: true }),
   {

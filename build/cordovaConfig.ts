@@ -1,4 +1,4 @@
-import { appConfig } from '../app.config';
+import * as appConfig from '../app.config';
 import { escapeHtml } from '../platform/markup/safeHtml';
 import { AppSettings, fetchedAddresses, pictureHosts, type Settings } from '../shell/appSettings';
 import { systemBrowserSchemes } from '../platform/markup/openableUrl';

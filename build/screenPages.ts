@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { escapeHtml } from '../platform/markup/safeHtml';
-import { entryTextId } from '../feeds/reader';
+import { entryTextId } from '../feeds/detailView';
 import { detailViewId, mainViewId } from '../shell/runtime';
 import { screenInfo, type ScreenInfo } from '../shell/screenCatalogue';
 import { moreMenuMarkup } from '../shell/moreMenu';

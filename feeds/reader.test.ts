@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { html, sanitizeOutside } from '../platform/markup';
 import { createTestPlatform, settle, type TestPlatformOptions } from '../platform/testing/testPlatform';
 import { createScreen } from '../shell/runtime';
+import { detailView } from './detailView';
 import { startReader, type ReaderDeclaration, type StartOptions } from './reader';
 
 const address = 'http://feeds.example/rss';
@@ -20,7 +21,7 @@ const feed = `<?xml version="1.0"?>
 const declaration: ReaderDeclaration = {
   names: { item: 'item', title: 'title', link: 'link', description: 'description' },
   row: (entry, index) => html`<li><a class="contentLink" href="#contentPage" data-entryid="${index}">${sanitizeOutside(entry.title)}</a></li>`,
-  detail: (entry, neutralised) => html`${sanitizeOutside(neutralised)}<p>${entry.link}</p>`,
+  detail: detailView((entry, neutralised) => html`${sanitizeOutside(neutralised)}<p>${entry.link}</p>`),
 };
 
 beforeEach(() => {

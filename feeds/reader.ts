@@ -1,15 +1,11 @@
-import { appendMarkup, joinHtml, outsideMarkupReady, replaceMarkup, type SafeHtml } from '../platform/markup';
+import { appendMarkup, joinHtml, outsideMarkupReady, type SafeHtml } from '../platform/markup';
 import { parseXml } from '../platform/xml';
 import type { Screen } from '../shell/runtime';
-import { detailViewId } from '../shell/runtime';
-import { onTap } from '../shell/onTap';
+import type { DetailView } from './detailView';
 import type { FeedElementNames, FeedEntry } from './feedEntry';
-import { neutraliseLinks } from './neutraliseLinks';
 import { readEntries } from './readEntries';
 
 export const listId = 'linksList';
-export const entryTextId = 'entryText';
-export const contentLinkMark = 'contentLink';
 
 /** What a reader declares: its element names, its rows, and optionally its detail view. */
 export interface ReaderDeclaration {
@@ -23,8 +19,8 @@ export interface ReaderDeclaration {
   readonly beforeRefresh?: (list: Element, screen: Screen) => void;
   /** Runs once the rows are in the list and the list has been refreshed. */
   readonly afterDraw?: (list: Element, screen: Screen) => void;
-  /** The detail content, from the entry and its description with its links made inert. */
-  readonly detail?: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml;
+  /** The detail view, on a screen that has one (`detailView`). */
+  readonly detail?: DetailView;
   /** The reader's own link handlers, registered once when it starts. */
   readonly links?: (screen: Screen) => void;
 }
@@ -43,24 +39,6 @@ export interface Reader {
   readonly done: Promise<void>;
 }
 
-export interface DetailViewParts {
-  /** The view's level-1 headings, which show the selected entry's title. */
-  readonly headings: readonly HTMLHeadingElement[];
-  /** The view's content area, which holds the detail content. */
-  readonly content: Element;
-}
-
-/** The detail view's headings and content area; throws when the screen lacks any of them. */
-export function detailViewParts(document: Document): DetailViewParts {
-  const view = document.getElementById(detailViewId);
-  if (!view?.hasAttribute('data-view')) throw new Error(`The screen has no #${detailViewId} view`);
-  const headings = Array.from(view.getElementsByTagName('h1'));
-  if (headings.length === 0) throw new Error(`The #${detailViewId} view has no level-1 heading`);
-  const content = view.querySelector(`#${entryTextId}`);
-  if (!content) throw new Error(`The #${detailViewId} view has no #${entryTextId}`);
-  return { headings, content };
-}
-
 /** The one markup text of all rows, in entry order. */
 export function rowsMarkup(declaration: ReaderDeclaration, entries: readonly FeedEntry[]): SafeHtml {
   return joinHtml(entries.map((entry, index) => declaration.row(entry, index)));
@@ -76,23 +54,7 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
   const { document } = platform.page;
   const state: { entries: FeedEntry[]; selected: number | undefined } = { entries: [], selected: undefined };
 
-  if (declaration.detail) {
-    onTap(document, `a.${contentLinkMark}`, (link) => {
-      const index = Number(link.getAttribute('data-entryid'));
-      if (Number.isInteger(index) && index >= 0) state.selected = index;
-    });
-    // A screen without the detail view's parts would never show it, or show it empty: it fails
-    // loudly (the runtime logs it) as soon as its markup is there, not on the first tap.
-    screen.onMainViewInit(() => { detailViewParts(document); });
-    const { detail } = declaration;
-    screen.onDetailViewShow(() => {
-      const entry = state.selected === undefined ? undefined : state.entries[state.selected];
-      const { headings, content } = detailViewParts(document);
-      if (!entry) return;
-      for (const heading of headings) heading.textContent = entry.title;
-      replaceMarkup(content, detail(entry, neutraliseLinks(entry.description)));
-    });
-  }
+  declaration.detail?.start(screen, state);
   declaration.links?.(screen);
 
   async function fetchEntries(): Promise<FeedEntry[]> {

@@ -12,9 +12,10 @@ export interface Widgets {
   /**
    * Sets up the buttons declared in markup inserted below `root` since the last set-up: elements
    * with `data-button` ("icon-only" shows only the icon named by `data-icon`, the text staying
-   * their accessible name). Buttons set up before are left as they are.
+   * their accessible name). Buttons set up before are left as they are. Settles once they are set
+   * up (the set-up and the buttons' look load with the first call).
    */
-  setUpButtons(root: Element): void;
+  setUpButtons(root: Element): Promise<void>;
   /** Fades the element out over `ms` milliseconds (400 unless told); it stays out of view after. */
   fadeOut(element: Element, ms?: number): void;
 }

@@ -68,7 +68,7 @@ describe('lint: each folder imports only what the architecture allows', () => {
     ['platform/probe.ts', reexport('Http', './http')],
     ['platform/emulated/probe.ts', reexport('openableUrl', '../markup/openableUrl')],
     ['shell/probe.ts', reexport('html', '../platform/markup')],
-    ['shell/appSettings.ts', reexport('appConfig', '../app.config')],
+    ['shell/appSettingValues.ts', reexport('appName', '../app.config')],
     ['shell/probe.ts', "import '../www/theme/theme.css';\n"],
     ['feeds/news/probe.ts', reexport('screenInfo', '../../shell/screenCatalogue') + reexport('platform', '../../platform')],
     ['device/probe.ts', reexport('onTap', '../shell/onTap')],

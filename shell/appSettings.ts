@@ -1,71 +1,22 @@
-import { appConfig } from '../app.config';
-import type { VideoListService } from '../platform/videoList';
-
-/** The city lookup: where it is asked and which language's city name is read from its answer. */
-export interface CityLookupSetting {
-  readonly url: string;
-  readonly language: string;
-}
-
-export interface Settings {
-  readonly appName: string;
-  readonly topicPhrase: string;
-  readonly socialPageUrl: string;
-  readonly shopUrl: string;
-  readonly twitterSearchUrl: string;
-  readonly newsFeedUrl: string;
-  readonly eventsFeedUrl: string;
-  readonly dealsApiUrl: string;
-  readonly dealsClientId: string;
-  readonly photoFeedUrl: string;
-  /** Where the video list reads the user's uploads: the public feed, or the keyed data interface. */
-  readonly videoList: VideoListService;
-  readonly cityLookup: CityLookupSetting;
-  readonly offerwallUrl: string;
-  readonly photoRecipient: string;
-  readonly richMessageUrl: string;
-  readonly formServiceUrl: string;
-  readonly formAppId: string;
-}
-
-/** A phrase as outside query strings want it: the space written as "+". */
-export function queryPhrase(phrase: string): string {
-  return phrase.replace(/ /g, '+');
-}
-
-const topic = queryPhrase(appConfig.topicPhrase);
+import * as AppSettings from './appSettingValues';
+import { queryPhrase } from './queryPhrase';
 
 /**
- * Everything fixed per build. Feed addresses stop before their query: each reader adds its own.
- * Addresses that are opened as they stand (social page, shop, Twitter) carry their full query.
+ * Everything fixed per build, read-only: a module namespace whose members are the settings
+ * (`AppSettings.newsFeedUrl`), so that the build keeps in each screen's script only the settings
+ * that screen reads.
  */
-export const AppSettings: Settings = Object.freeze({
-  appName: appConfig.appName,
-  topicPhrase: appConfig.topicPhrase,
-  socialPageUrl: `http://m.facebook.com${appConfig.socialPagePath}?v=feed`,
-  shopUrl: `http://${appConfig.shopHost}/?s=${appConfig.shopSearchWord}`,
-  twitterSearchUrl: `https://mobile.twitter.com/search?q=${topic}`,
-  newsFeedUrl: 'http://news.google.com/news',
-  eventsFeedUrl: 'http://www.eventbrite.com/directoryxml/',
-  dealsApiUrl: 'https://api.groupon.com/v2/deals.xml',
-  dealsClientId: appConfig.dealsClientId,
-  photoFeedUrl: 'http://api.flickr.com/services/feeds/photos_public.gne',
-  videoList: Object.freeze({
-    feedUrl: 'https://www.youtube.com/feeds/videos.xml',
-    // The data interface is an address of the build only when the build has a key for it.
-    apiUrl: appConfig.videoApiKey ? 'https://www.googleapis.com/youtube/v3/' : '',
-    apiKey: appConfig.videoApiKey,
-  }),
-  cityLookup: Object.freeze({ ...appConfig.cityLookup }),
-  offerwallUrl: appConfig.offerwallUrl,
-  photoRecipient: appConfig.photoRecipient,
-  richMessageUrl: `https://${appConfig.richMessageHost}/`,
-  formServiceUrl: `http://${appConfig.formServiceHost}/cf/process.php`,
-  formAppId: appConfig.formAppId,
-});
+export { AppSettings };
+
+export type Settings = typeof AppSettings;
+
+/** The city lookup: where it is asked and which language's city name is read from its answer. */
+export type CityLookupSetting = Settings['cityLookup'];
+
+export { queryPhrase };
 
 /** The topic phrase as it stands in query strings ("Tamsel+Games"). */
-export const topicQuery = topic;
+export const topicQuery = queryPhrase(AppSettings.topicPhrase);
 
 /**
  * Addresses the app fetches (HTTP requests through the platform): the feeds, the deals interface,

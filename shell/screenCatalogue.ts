@@ -1,4 +1,4 @@
-import { AppSettings } from './appSettings';
+import * as screens from './screens';
 import type { TitleButton } from './titleBar';
 
 export type ScreenName =
@@ -22,39 +22,11 @@ export interface DetailViewInfo {
   readonly buttons?: { readonly left: TitleButton; readonly right: TitleButton };
 }
 
-function screen(
-  name: ScreenName,
-  title: string | undefined,
-  tabbed: boolean,
-  connectivityWarning: boolean,
-  detailView?: DetailViewInfo,
-): ScreenInfo {
-  return Object.freeze({ name, title, tabbed, connectivityWarning, ...(detailView ? { detailView } : {}) });
-}
-
-const eventsDetailView: DetailViewInfo = Object.freeze({
-  buttons: Object.freeze({
-    left: Object.freeze({ label: 'Events', screen: 'events', icon: 'arrow-left.png' }),
-    right: Object.freeze({ label: 'Home', screen: 'index', icon: 'home.png' }),
-  }),
-});
-
 /** Every screen of the app, by the name that links to it. */
 export const screenCatalogue: readonly ScreenInfo[] = Object.freeze([
-  screen('index', AppSettings.appName, true, false),
-  screen('news', 'News', true, true),
-  screen('events', 'Events', true, true, eventsDetailView),
-  screen('deals', 'Local Deals', true, true),
-  screen('more', 'More', true, false),
-  screen('localNews', 'Local News', true, true),
-  screen('localEvents', 'Local Events', true, true, Object.freeze({})),
-  screen('photoGalleryKeywords', 'Photos', true, true),
-  screen('youtubeKeywords', 'Videos', true, true),
-  screen('plimora', 'TOP Apps & Games', true, true),
-  screen('emailPhoto', 'Email Photo', true, false),
-  screen('pushHistory', 'Messages', true, false),
-  screen('cbgw', undefined, false, false),
-  screen('contactForm', 'Contact', false, false),
+  screens.index, screens.news, screens.events, screens.deals, screens.more, screens.localNews, screens.localEvents,
+  screens.photoGalleryKeywords, screens.youtubeKeywords, screens.plimora, screens.emailPhoto, screens.pushHistory,
+  screens.cbgw, screens.contactForm,
 ]);
 
 export function screenInfo(name: string): ScreenInfo | undefined {

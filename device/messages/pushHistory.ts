@@ -89,8 +89,10 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
         if (record && button) next.set(button, { record, block });
       });
       drawn = next;
-      platform.widgets.setUpButtons(target);
-      restoreFocus([...next.keys()]);
+      platform.widgets.setUpButtons(target).then(() => {
+        // A later draw has its own buttons and puts the focus itself.
+        if (drawn === next) restoreFocus([...next.keys()]);
+      }, (error: unknown) => { platform.device.error(error instanceof Error ? error.message : String(error)); });
     } catch (error) {
       platform.device.error(`${historyJsonErrorPrefix}${error instanceof Error ? error.message : String(error)}`);
     }

@@ -1,7 +1,7 @@
 import { html, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
 import { detailViewId } from '../../shell/runtime';
 import type { FeedEntry } from '../feedEntry';
-import { contentLinkMark } from '../reader';
+import { contentLinkMark } from '../detailView';
 
 export const readMoreMark = 'open-child-browser-rss';
 

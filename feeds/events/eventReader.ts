@@ -4,6 +4,7 @@ import { inAppBrowserPluginName } from '../../platform/inAppBrowser';
 import type { SafeHtml } from '../../platform/markup';
 import { routeAddressMark } from '../../shell/routeMark';
 import type { Screen } from '../../shell/runtime';
+import { detailView } from '../detailView';
 import type { FeedEntry } from '../feedEntry';
 import type { ReaderDeclaration } from '../reader';
 import { eventRow, readMoreMark } from './eventMarkup';
@@ -24,5 +25,5 @@ function routeReadMore(screen: Screen): void {
 
 /** An event reader: its rows, the given detail content, and the Read More routing. */
 export function eventReader(detail: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml): ReaderDeclaration {
-  return { names: eventNames, row: eventRow, detail, links: routeReadMore };
+  return { names: eventNames, row: eventRow, detail: detailView(detail), links: routeReadMore };
 }

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Coordinates } from '../../platform/position';
 import { createTestPlatform, settle, type TestPlatformOptions } from '../../platform/testing/testPlatform';
 import { tabbedScreen } from '../../shell/tabbedScreen';
+import * as screens from '../../shell/screens';
 import { startLocalEvents } from './localEvents';
 
 const london: Coordinates = { latitude: 51.5, longitude: -0.12 };
@@ -22,7 +23,7 @@ beforeEach(() => {
 /** The screen as its page starts it: the position start rule first, then the phases. */
 function open(options: TestPlatformOptions) {
   const platform = createTestPlatform({ answers: { [londonFeed]: sample }, ...options });
-  const screen = tabbedScreen(platform, 'localEvents');
+  const screen = tabbedScreen(platform, screens.localEvents);
   startLocalEvents(screen);
   screen.start();
   return platform;

@@ -10,13 +10,12 @@ import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEffectLog } from './effects';
 import { keepClearOfFixedBars } from './fixedBars';
-import { createFileStore } from './files';
 import { createEmulatedHttp } from './http';
 import { onFirstUse } from './firstUse';
 import { cameraOnFirstUse, dialogsThrough, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
-import type { WebShare } from './sendSheet';
+import type { Surfaces } from './surfaces';
 import { createSystemBrowser } from './systemBrowser';
 import { createEmulatedViews, createEmulatedWidgets } from './widgets';
 
@@ -47,50 +46,19 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     const { createEmulatedDialogs } = await import('./dialogs');
     return createEmulatedDialogs(win.document, effects);
   });
-  // A surface is often answered with a dialog (a thank-you, a question): the dialogs are built with
-  // the first surface, so that a dialog asked for in answer to one shows at once, in its turn.
-  const withDialogs = <T>(build: () => Promise<T>) => async (): Promise<T> => {
-    const dialogsReady = new Promise<void>((done) => { useDialogs(() => { done(); }); });
-    const [piece] = await Promise.all([build(), dialogsReady]);
-    return piece;
+  // Every surface is built on its first use, through the one module that knows how.
+  let surfaces: Promise<Surfaces> | undefined;
+  const surface = <T>(build: (made: Surfaces) => Promise<T>) => async (): Promise<T> => {
+    surfaces ??= import('./surfaces').then(({ createSurfaces }) => createSurfaces({
+      win, state, effects, system, useDialogs,
+    }));
+    return build(await surfaces.catch((error: unknown) => { surfaces = undefined; throw error; }));
   };
   const holder: RegistryHolder = {};
-  const inAppBrowser = inAppBrowserOnFirstUse(withDialogs(async () => {
-    const { createEmulatedInAppBrowser, outsidePageRoute } = await import('./inAppBrowser');
-    // Outside pages reach the frame through the server, which shows sample services' pages in demo mode.
-    return createEmulatedInAppBrowser(win.document, system, effects, {
-      frameAddress: (url) => new URL(outsidePageRoute(url), win.location.href).href,
-    });
-  }), system);
-  // The camera keeps its pictures where the send intent finds them.
-  const files = createFileStore(win.URL);
-  const camera = cameraOnFirstUse(withDialogs(async () => {
-    const [{ createEmulatedCamera }, { createFilePicker }, { default: samplePictureUrl }] = await Promise.all([
-      import('./camera'), import('./filePicker'), import('./cameraSample.svg'),
-    ]);
-    return createEmulatedCamera({
-      document: win.document,
-      answer: state.camera,
-      effects,
-      files,
-      picker: () => createFilePicker(win.document),
-      samplePictureUrl,
-    });
-  }));
-  const sendIntent = sendIntentOnFirstUse(withDialogs(async () => {
-    const [{ createEmulatedSendIntent }, { createSendSheet }] = await Promise.all([import('./sendIntent'), import('./sendSheet')]);
-    return createEmulatedSendIntent({
-      answer: state.sendIntent,
-      effects,
-      files,
-      sheet: () => createSendSheet(win.document),
-      share: webShare(win.navigator),
-    });
-  }));
-  const videoPlayer = videoPlayerOnFirstUse(withDialogs(async () => {
-    const { createEmulatedVideoPlayer } = await import('./videoPlayer');
-    return createEmulatedVideoPlayer(win.document, effects, win.console);
-  }));
+  const inAppBrowser = inAppBrowserOnFirstUse(surface((made) => made.inAppBrowser()), system);
+  const camera = cameraOnFirstUse(surface((made) => made.camera()));
+  const sendIntent = sendIntentOnFirstUse(surface((made) => made.sendIntent()));
+  const videoPlayer = videoPlayerOnFirstUse(surface((made) => made.videoPlayer()));
   const bridge = createEmulatedBridge({
     holder,
     effects,
@@ -102,10 +70,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     ],
     // The app's own native services, as the device build's native part provides them.
     services: {
-      PushHistory: serviceOnFirstUse(async () => {
-        const { createPushHistoryService } = await import('./pushHistoryService');
-        return createPushHistoryService(win.localStorage, win.console);
-      }),
+      PushHistory: serviceOnFirstUse(surface((made) => made.pushHistoryService())),
     },
   });
   page.whenLoaded(() => {
@@ -131,15 +96,6 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
       fill: (container, settings, service) => import('./videoList')
         .then(({ createEmulatedVideoList }) => createEmulatedVideoList(http, effects).fill(container, settings, service)),
     },
-  };
-}
-
-/** The browser's Web Share API, where it has one that can be asked about files. */
-function webShare(navigator: Navigator): WebShare | undefined {
-  if (!('share' in navigator) || !('canShare' in navigator)) return undefined;
-  return {
-    canShare: (data) => navigator.canShare(data),
-    share: (data) => navigator.share(data),
   };
 }
 

@@ -1,5 +1,4 @@
 import type { Views, Widgets } from '../widgets';
-import { setUpButtons } from './buttons';
 import { onFirstUse } from './firstUse';
 
 // The list view's row looks, set by class: a row with a link looks like a tappable button, a row
@@ -8,6 +7,8 @@ import { onFirstUse } from './firstUse';
 export function createEmulatedWidgets(): Widgets {
   // Only a screen that fades something out loads the fade.
   const fade = onFirstUse(() => import('./fade'));
+  // Only a screen with buttons in its markup loads their set-up and their look.
+  let buttons: Promise<typeof import('./buttons')> | undefined;
   return {
     refreshList(list) {
       for (const row of Array.from(list.children)) {
@@ -19,7 +20,14 @@ export function createEmulatedWidgets(): Widgets {
     usePlainContentLook(row) {
       row.setAttribute('data-row-look', 'static');
     },
-    setUpButtons,
+    setUpButtons(root) {
+      buttons ??= import('./buttons');
+      return buttons.then(({ setUpButtons }) => { setUpButtons(root); }, (error: unknown) => {
+        // A set-up that cannot load is tried again by the next call.
+        buttons = undefined;
+        throw error;
+      });
+    },
     fadeOut(element, ms) { fade(({ fadeOut }) => { fadeOut(element, ms); }); },
   };
 }
