@@ -21,7 +21,8 @@ export function pageBuilds(builds: readonly InlineConfig[]): NonNullable<Builder
     const { config } = builder;
     const started = performance.now();
     const outDir = resolve(config.root, config.build.outDir);
-    if (emptiesOutDir(config, outDir)) await rm(outDir, { recursive: true, force: true });
+    const emptied = emptiesOutDir(config, outDir);
+    if (emptied) await rm(outDir, { recursive: true, force: true });
     const once = writtenOnce();
     // Each build would list its files: one line per page instead.
     const level = config.logLevel ?? 'info';
@@ -38,14 +39,19 @@ export function pageBuilds(builds: readonly InlineConfig[]): NonNullable<Builder
     }));
     // Every build has ended before a failure is reported, so that none goes on writing after it.
     const failure = settled.find((result) => result.status === 'rejected');
-    if (failure) throw failure.reason;
+    if (failure) {
+      // The pages that did build would pass for the whole app (`npm start` builds only when the
+      // News page is missing or older than a source): none of them is left.
+      if (emptied) await rm(outDir, { recursive: true, force: true });
+      throw failure.reason;
+    }
     for (const result of settled) {
       const line = result.status === 'fulfilled' ? startSizes(result.value) : undefined;
       if (line !== undefined) config.logger.info(line);
     }
     const shown = relative(process.cwd(), outDir);
     config.logger.info(`${String(builds.length)} builds into ${shown.startsWith('..') ? outDir : shown} in ${String(Math.round(performance.now() - started))} ms`);
-    // These builds are the app's build: the builder's default one (every page in one bundle) must not follow.
+    // These builds are the app's build: the builder's default one (the config's own, the home page alone) must not follow.
     for (const environment of Object.values(builder.environments)) environment.isBuilt = true;
   };
 }
