@@ -3,11 +3,11 @@ import type { PluginName } from './bridge';
 /** The camera plugin, installed in the plugin registry under `cameraPluginName`. */
 
 /** Where a picture comes from (the numbers the native camera uses). */
-export const PictureSourceType = Object.freeze({ PHOTOLIBRARY: 0, CAMERA: 1, SAVEDPHOTOALBUM: 2 } as const);
+export const PictureSourceType = /* @__PURE__ */ Object.freeze({ PHOTOLIBRARY: 0, CAMERA: 1, SAVEDPHOTOALBUM: 2 } as const);
 export type PictureSource = (typeof PictureSourceType)[keyof typeof PictureSourceType];
 
 /** The form of the result: a file address (the only form the app asks for). */
-export const DestinationType = Object.freeze({ DATA_URL: 0, FILE_URI: 1 } as const);
+export const DestinationType = /* @__PURE__ */ Object.freeze({ DATA_URL: 0, FILE_URI: 1 } as const);
 export type Destination = (typeof DestinationType)[keyof typeof DestinationType];
 
 export interface CameraOptions {

@@ -50,7 +50,7 @@ export function outsideHosts(settings: Settings = AppSettings): string[] {
  * deal and event pictures), beside the services' own hosts. The device build lets its web view
  * load pictures from these and no others; `*.` stands for any subdomain.
  */
-export const pictureHosts: readonly string[] = Object.freeze([
+export const pictureHosts: readonly string[] = /* @__PURE__ */ Object.freeze([
   '*.gstatic.com', '*.googleusercontent.com', '*.staticflickr.com', '*.static.flickr.com',
   '*.ytimg.com', '*.grouponcdn.com', '*.evbuc.com',
 ]);

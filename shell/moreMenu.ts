@@ -12,7 +12,7 @@ export interface MenuEntry {
 }
 
 /** The More menu's ten entries, in order. */
-export const moreMenuEntries: readonly MenuEntry[] = Object.freeze([
+export const moreMenuEntries: readonly MenuEntry[] = /* @__PURE__ */ Object.freeze([
   { label: 'Home', target: { screen: 'index' }, icon: '64Px_-_504-249.png' },
   { label: 'Shop', target: { address: AppSettings.shopUrl, mark: 'open-external-browser' }, icon: 'more_icons_shop_984.png', cropped: true },
   { label: 'Local News', target: { screen: 'localNews' }, icon: 'more_64Px_-_504-86.png' },

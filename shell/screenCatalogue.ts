@@ -23,7 +23,7 @@ export interface DetailViewInfo {
 }
 
 /** Every screen of the app, by the name that links to it. */
-export const screenCatalogue: readonly ScreenInfo[] = Object.freeze([
+export const screenCatalogue: readonly ScreenInfo[] = /* @__PURE__ */ Object.freeze([
   screens.index, screens.news, screens.events, screens.deals, screens.more, screens.localNews, screens.localEvents,
   screens.photoGalleryKeywords, screens.youtubeKeywords, screens.plimora, screens.emailPhoto, screens.pushHistory,
   screens.cbgw, screens.contactForm,

@@ -11,7 +11,7 @@ export interface Tab {
 }
 
 /** The five tabs that end every tabbed screen. None is shown as the current one. */
-export const tabs: readonly Tab[] = Object.freeze([
+export const tabs: readonly Tab[] = /* @__PURE__ */ Object.freeze([
   { label: 'News', target: { screen: 'news' }, icon: 'icons_communication_1092.png', zoomed: true },
   { label: 'Events', target: { screen: 'events' }, icon: '64Px_-_504-11.png' },
   { label: 'Local Deals', target: { screen: 'deals' }, icon: '64Px_-_504-210.png' },

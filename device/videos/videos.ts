@@ -6,7 +6,7 @@ import { onDeviceReadyVideoPlayer } from './videoPlayerLinks';
 export const videoContainerId = 'youtubevideos';
 
 /** The widget's settings: the topic user's uploads, no author names, 30 links for the native player. */
-export const videoListSettings: VideoListSettings = Object.freeze({
+export const videoListSettings: VideoListSettings = /* @__PURE__ */ Object.freeze({
   user: AppSettings.topicPhrase,
   list: 'uploads',
   hideAuthor: true,

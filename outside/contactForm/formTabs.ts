@@ -11,7 +11,7 @@ function sharedIcon(label: string): string {
  * The contact form's own tab bar: plain links to four screens, with the shared tabs' icons. The
  * makers' blog tab is left out: its screen is not part of the app, so it could only lead nowhere.
  */
-export const formTabs: readonly Tab[] = Object.freeze([
+export const formTabs: readonly Tab[] = /* @__PURE__ */ Object.freeze([
   { label: 'News', target: { screen: 'news' }, icon: sharedIcon('News'), zoomed: true },
   { label: 'Events', target: { screen: 'events' }, icon: sharedIcon('Events') },
   { label: 'Deals', target: { screen: 'deals' }, icon: sharedIcon('Local Deals') },

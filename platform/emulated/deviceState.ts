@@ -31,7 +31,7 @@ export interface DeviceState {
 export const androidUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0.0.0 Mobile Safari/537.36';
 
-export const defaultDeviceState: DeviceState = Object.freeze({
+export const defaultDeviceState: DeviceState = /* @__PURE__ */ Object.freeze({
   connection: 'wifi',
   position: Object.freeze({ latitude: 37.7749, longitude: -122.4194 }),
   userAgent: androidUserAgent,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { viewIdOf } from './widgets';
+import { viewIdOf } from './viewSwitching';
 
 describe('view named by a fragment', () => {
   it.each([

@@ -1,5 +1,9 @@
 import type { Views, Widgets } from '../widgets';
 import { onFirstUse } from './firstUse';
+import type { ViewSwitching } from './viewSwitching';
+
+/** The switching between views, as its module gives it. */
+export type ViewSwitchingModule = typeof import('./viewSwitching');
 
 // The list view's row looks, set by class: a row with a link looks like a tappable button, a row
 // without one (or switched over) like plain content. A row keeps the look it was first given.
@@ -34,62 +38,48 @@ export function createEmulatedWidgets(): Widgets {
 
 /**
  * A screen's views (`[data-view]` elements) switch in place: the view named by the address's
- * fragment shows, else the first one. Going back in history returns to the previous view.
- * Focus in the view that hides is not dropped on the page: it goes back to where it was in the
- * view that shows (the row link that led away), else to the view's heading, which a screen
- * reader then reads as the new view's title.
+ * fragment shows, else the first one. Going back in history returns to the previous view. The
+ * main view is the first one, whatever the address names at load time; the others are hidden in
+ * the page as written. Only a screen with more than one view loads the switching (`viewSwitching`),
+ * at once, while its first view shows; address changes before it is there are switched in turn.
+ * Given `switchingModule`, it switches from the start (tests that run without a module loader).
  */
-export function createEmulatedViews(win: Window): Views {
+export function createEmulatedViews(win: Window, switchingModule?: ViewSwitchingModule): Views {
   const listeners = new Map<string, Array<() => void>>();
-  const lastFocus = new Map<string, Element>();
   let lastFocused: Element | undefined;
-  let current: string | undefined;
-
-  function moveFocus(target: HTMLElement): void {
-    const back = lastFocus.get(target.id);
-    if (back instanceof HTMLElement && target.contains(back)) {
-      back.focus();
-      if (win.document.activeElement === back) return;
+  const load = switchingModule ? undefined : onFirstUse(() => import('./viewSwitching'));
+  let switching: ViewSwitching | undefined;
+  const queued: Array<(views: ViewSwitching) => void> = [];
+  const make = ({ createViewSwitching }: ViewSwitchingModule): ViewSwitching => createViewSwitching(win, {
+    listeners: (viewId) => listeners.get(viewId) ?? [],
+    lastFocused: () => lastFocused,
+  });
+  const withSwitching = (use: (views: ViewSwitching) => void): void => {
+    if (switching) {
+      use(switching);
+      return;
     }
-    const heading = target.querySelector<HTMLElement>('h1');
-    if (!heading) return;
-    heading.tabIndex = -1;
-    heading.focus({ preventScroll: true });
-  }
-
-  function views(): HTMLElement[] {
-    return Array.from(win.document.querySelectorAll<HTMLElement>('[data-view]'));
-  }
-
-  function show(): void {
-    const all = views();
-    const wanted = viewIdOf(win.location.hash);
-    const target = all.find((view) => view.id === wanted) ?? all[0];
-    if (!target || target.id === current) return;
-    const leaving = all.find((view) => view.id === current);
-    // Going to the view's fragment has already taken the focus off the link that led there.
-    const active = win.document.activeElement;
-    const focused = active && active !== win.document.body ? active : lastFocused;
-    const hadFocus = focused !== undefined && (leaving?.contains(focused) ?? false);
-    if (leaving && focused && hadFocus) lastFocus.set(leaving.id, focused);
-    current = target.id;
-    for (const view of all) view.hidden = view !== target;
-    if (leaving) win.scrollTo(0, 0);
-    for (const listener of listeners.get(target.id) ?? []) listener();
-    // After the listeners, which fill the view's heading and content.
-    if (hadFocus) moveFocus(target);
-  }
-
+    queued.push(use);
+    load?.((module) => {
+      switching ??= make(module);
+      for (let next = queued.shift(); next; next = queued.shift()) next(switching);
+    });
+  };
   return {
     init() {
-      // The main view is the first one, whatever the address names at load time.
-      const first = views()[0];
-      if (win.location.hash && first && win.location.hash !== `#${first.id}`) {
+      const all = Array.from(win.document.querySelectorAll<HTMLElement>('[data-view]'));
+      const [first] = all;
+      if (!first) return;
+      if (win.location.hash && win.location.hash !== `#${first.id}`) {
         win.history.replaceState(null, '', win.location.pathname + win.location.search);
       }
-      show();
+      for (const view of all) view.hidden = view !== first;
+      for (const listener of listeners.get(first.id) ?? []) listener();
+      if (all.length === 1) return;
       win.document.addEventListener('focusin', (event) => { if (event.target instanceof Element) lastFocused = event.target; });
-      win.addEventListener('hashchange', show);
+      if (switchingModule) switching = make(switchingModule);
+      win.addEventListener('hashchange', () => { withSwitching((views) => { views.show(); }); });
+      withSwitching((views) => { views.shown(first.id); });
     },
     onShow(viewId, listener) {
       const list = listeners.get(viewId) ?? [];
@@ -97,13 +87,4 @@ export function createEmulatedViews(win: Window): Views {
       listeners.set(viewId, list);
     },
   };
-}
-
-/** The view id a fragment names; a malformed escape names no view (the main view then shows). */
-export function viewIdOf(fragment: string): string {
-  try {
-    return decodeURIComponent(fragment.replace(/^#/, ''));
-  } catch {
-    return '';
-  }
 }

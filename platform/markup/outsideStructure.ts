@@ -1,5 +1,3 @@
-import type { DOMPurify } from 'dompurify';
-
 // (Both cleaners of outside markup follow these rules; the stand-in library through its hooks.)
 
 // Outside markup keeps its look, but none of it becomes the structure of the screen it is shown
@@ -28,7 +26,7 @@ const structuralRoles = new Set([
 /** Attributes that put an element in the keyboard's way: a focus stop, an access key, an editor. */
 const keyboardAttributes = ['tabindex', 'accesskey', 'contenteditable'];
 
-function isElement(node: Node): node is Element {
+export function isElement(node: Node): node is Element {
   return node.nodeType === 1;
 }
 
@@ -62,17 +60,4 @@ export function quietElement(element: Element): void {
     // Its level means nothing without the heading role.
     element.removeAttribute('aria-level');
   }
-}
-
-/**
- * Adds to the sanitiser the rules that keep outside markup out of the page's structure: landmarks
- * become plain blocks and headings of the app's levels strong text; a role that would make a heading, a landmark or a
- * window goes, and so do `tabindex`, `accesskey` and `contenteditable`.
- */
-export function quietOutsideStructure(purifier: DOMPurify): void {
-  purifier.addHook('uponSanitizeElement', (node) => {
-    const tag = plainReplacement(node);
-    if (tag && isElement(node)) replaceWith(node, tag);
-  });
-  purifier.addHook('afterSanitizeAttributes', (element) => { quietElement(element); });
 }

@@ -1,9 +1,9 @@
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 import {
   allowedAddress, finishElement, forbiddenAttributes, forbiddenElements, isStrayItem, noOptions, pathAttribute,
   type Cleaner, type OutsidePathOptions,
 } from './outsideRules';
-import { quietOutsideStructure } from './outsideStructure';
+import { isElement, plainReplacement, quietElement, replaceWith } from './outsideStructure';
 
 // The cleaner for a web view without a sanitiser of its own: the DOMPurify library, loaded only
 // there, told the same rules as the web view's own one.
@@ -54,4 +54,17 @@ export function createPurifyCleaner(win: Window & typeof globalThis): Cleaner {
       current = noOptions;
     }
   };
+}
+
+/**
+ * Adds to the sanitiser the rules that keep outside markup out of the page's structure: landmarks
+ * become plain blocks and headings of the app's levels strong text; a role that would make a heading, a landmark or a
+ * window goes, and so do `tabindex`, `accesskey` and `contenteditable`.
+ */
+function quietOutsideStructure(purifier: Purifier): void {
+  purifier.addHook('uponSanitizeElement', (node) => {
+    const tag = plainReplacement(node);
+    if (tag && isElement(node)) replaceWith(node, tag);
+  });
+  purifier.addHook('afterSanitizeAttributes', (element) => { quietElement(element); });
 }

@@ -7,6 +7,7 @@ import { inAppBrowserPluginName, type InAppBrowser } from '../inAppBrowser';
 import type { VideoListSettings } from '../videoList';
 import { videoPlayerPluginName, type VideoPlayer } from '../videoPlayer';
 import { createEmulatedBridge, type NativeService } from '../emulated/bridge';
+import * as viewSwitching from '../emulated/viewSwitching';
 import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
 
 /** What the test platform did, in order, so that tests can check sequences across facilities. */
@@ -142,7 +143,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
         widgets.fadeOut(element, 0);
       },
     },
-    views: createEmulatedViews(window),
+    // Views switch at once here, as the tests' hash changes expect (screens load the switching).
+    views: createEmulatedViews(window, viewSwitching),
     videoList: {
       fill(container, settings) {
         events.push({ kind: 'videoList', container: container.id, settings });
