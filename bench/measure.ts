@@ -5,7 +5,10 @@ import { isProbeResult, readyMark, readyProbeSource, type ProbeResult } from './
 import { summariseTrace, type TraceEvent, type TraceSummary } from './trace';
 
 export interface LoadMeasurement extends TraceSummary {
+  /** The row time of a load without the tracer. */
   readonly readyMs: number;
+  /** The row time of the traced load, which the tracer slows. */
+  readonly tracedReadyMs: number;
   readonly rows: number;
   /** JS heap in use after drawing and a forced collection. */
   readonly heapBytes: number;
@@ -27,8 +30,36 @@ export class NotReadyError extends Error {}
 
 const traceCategories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', '__metadata'];
 
-/** One cold load in a fresh context, traced, closed before returning. */
+/**
+ * Two cold loads, each in a fresh context closed before returning: one timed alone, since a
+ * tracer slows the page it watches, and more so a page that runs more script (the screen against
+ * the bare page); then one traced, for the main-thread time, the layouts, the layout shift, the
+ * heap and the files.
+ */
 export async function measureLoad(browser: Browser, setup: LoadSetup): Promise<LoadMeasurement> {
+  const timed = await timedLoad(browser, setup);
+  const traced = await tracedLoad(browser, setup);
+  return { ...traced, readyMs: timed.readyMs, tracedReadyMs: traced.readyMs };
+}
+
+/** A load without the tracer: its row time only. */
+async function timedLoad(browser: Browser, setup: LoadSetup): Promise<ProbeResult> {
+  const context = await coldContext(browser);
+  try {
+    await context.addInitScript({ content: readyProbeSource(setup.rows) });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    if (setup.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: setup.cpuSlowdown });
+    await holdPictures(cdp, setup.pictureHoldMs);
+    return await waitReady(page, setup);
+  } finally {
+    await context.close();
+  }
+}
+
+type TracedMeasurement = Omit<LoadMeasurement, 'tracedReadyMs'>;
+
+async function tracedLoad(browser: Browser, setup: LoadSetup): Promise<TracedMeasurement> {
   const context = await coldContext(browser);
   try {
     await context.addInitScript({ content: readyProbeSource(setup.rows) });

@@ -11,6 +11,7 @@ const rows: ReadonlyArray<{ readonly metric: Metric; readonly label: (items: num
   { metric: 'totalRaw', label: () => 'JS+CSS raw', unit: 'bytes' },
   { metric: 'wire', label: () => 'JS+CSS over the wire', unit: 'bytes' },
   { metric: 'readyMs', label: (items) => `${String(items)}th row laid out`, unit: 'ms' },
+  { metric: 'tracedReadyMs', label: () => 'the same, traced load', unit: 'ms' },
   { metric: 'mainThreadMs', label: () => 'main-thread time to it', unit: 'ms' },
   { metric: 'layoutCount', label: () => 'layouts to it', unit: 'count' },
   { metric: 'layoutShift', label: () => 'layout shift', unit: 'score' },

@@ -4,7 +4,7 @@ import type { LoadMeasurement } from './measure';
 import { pageResults, pairedRatio, sizeResults, targetChecks } from './results';
 
 function load(readyMs: number, mainThreadMs: number, assets: readonly Asset[]): LoadMeasurement {
-  return { readyMs, rows: 100, mainThreadMs, layoutCount: 2, layoutShift: 0.001, heapBytes: 1_000_000, assets };
+  return { readyMs, tracedReadyMs: readyMs + 10, rows: 100, mainThreadMs, layoutCount: 2, layoutShift: 0.001, heapBytes: 1_000_000, assets };
 }
 const script: Asset = { url: 'http://h/assets/a.js', kind: 'js', raw: 30_000, gzip: 12_000, wire: 12_100 };
 const sheet: Asset = { url: 'http://h/assets/t.css', kind: 'css', raw: 5_000, gzip: 1_700, wire: 1_750 };

@@ -4,7 +4,7 @@ import { spread, type Spread } from './stats';
 import { checkGzipBudget, checkLayoutShift, checkScaling, checkTimeRatio, type TargetCheck } from './targets';
 
 export const metrics = [
-  'totalGzip', 'jsGzip', 'cssGzip', 'totalRaw', 'wire', 'readyMs', 'mainThreadMs', 'layoutCount', 'layoutShift', 'heapBytes',
+  'totalGzip', 'jsGzip', 'cssGzip', 'totalRaw', 'wire', 'readyMs', 'tracedReadyMs', 'mainThreadMs', 'layoutCount', 'layoutShift', 'heapBytes',
 ] as const;
 export type Metric = (typeof metrics)[number];
 
@@ -55,6 +55,7 @@ export function loadRow(load: LoadMeasurement): LoadRow {
     totalRaw: totals.jsRaw + totals.cssRaw,
     wire: totals.wire,
     readyMs: load.readyMs,
+    tracedReadyMs: load.tracedReadyMs,
     mainThreadMs: load.mainThreadMs,
     layoutCount: load.layoutCount,
     layoutShift: load.layoutShift,

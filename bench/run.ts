@@ -29,7 +29,7 @@ function loadTimeoutMs(items: number): number {
 
 const notes = [
   `the bare page of each size is ${screenPage}'s own document as drawn (head, policy, stylesheets, bars and the final rows) with every script and preload taken out: it fetches no feed and runs nothing.`,
-  'row time is performance.now() (from navigation start) in the first animation frame after the last row is in the DOM, with layout forced.',
+  'row time is performance.now() (from navigation start) in the first animation frame after the last row is in the DOM, with layout forced, in a load without the tracer; each round then loads each page again, traced, for the rest (its row time is the traced row).',
   'main-thread time and layouts are read from a Chromium trace: the page\'s main-thread tasks (overlaps once) and Layout events from navigation start to that frame.',
   'layout shift is the largest session window of the trace\'s LayoutShift events, up to two frames after the load and the first screen\'s pictures.',
   'gzip -6 is each JS and CSS file the page loads, decoded and compressed at level 6; over the wire is what the server sent for them.',
