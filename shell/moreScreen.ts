@@ -1,2 +1,3 @@
-import '../www/theme/moreMenu.css';
 import './plainScreen';
+// After the theme, which the plain screen brings: the menu's own look wins over it.
+import '../www/theme/moreMenu.css';

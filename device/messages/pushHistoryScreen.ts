@@ -1,6 +1,7 @@
-import './pushHistory.css';
 import { platform } from '../../platform';
 import { tabbedScreen } from '../../shell/tabbedScreen';
+// After the theme, which the tabbed screen brings: the screen's own look wins over it.
+import './pushHistory.css';
 import * as screens from '../../shell/screens';
 import { pushHistory } from './pushHistory';
 import { installPushHistoryShim } from './pushHistoryShim';

@@ -72,6 +72,16 @@ describe.each(builds)('every page of the $build build', ({ dir, pages }) => {
     }
   });
 
+  it('opens every screen\'s stylesheet as the home screen\'s, up to the theme: the screen\'s own rules come after it and win', () => {
+    const sheetOf = (page: string): string => readFileSync(join(dir(), loadsOf(dir(), page).sheets[0] ?? ''), 'utf8');
+    // The home screen's sheet is the theme alone, after what the platform itself styles at start.
+    const home = sheetOf('index.html');
+    const themeAt = home.indexOf(':root{--bar:');
+    expect(themeAt).toBeGreaterThanOrEqual(0);
+    const opening = home.slice(0, themeAt + ':root{--bar:'.length);
+    for (const page of pagesIn().filter((name) => screens.includes(name))) expect(sheetOf(page).startsWith(opening), page).toBe(true);
+  });
+
   it('runs all it starts with from that script, and finds every piece it builds on first use', () => {
     for (const page of pagesIn()) {
       const [entry] = loadsOf(dir(), page).modules;

@@ -53,6 +53,13 @@ describe('screens and navigation', () => {
     ]);
     const shades = await entries.evaluateAll((items) => items.map((item) => getComputedStyle(item).backgroundColor));
     expect(shades).toEqual(Array.from({ length: 10 }, (_v, i) => (i % 2 === 0 ? 'rgb(162, 184, 235)' : 'rgb(255, 255, 255)')));
+    // Each entry is its link alone, whose own padding makes the row: the list's row padding is not added to it.
+    const heights = await entries.evaluateAll((items) => items.map((item) => {
+      const style = getComputedStyle(item);
+      const inside = item.getBoundingClientRect().height - parseFloat(style.borderTopWidth) - parseFloat(style.borderBottomWidth);
+      return [inside, item.querySelector('a')?.getBoundingClientRect().height];
+    }));
+    expect(heights.filter(([entry, link]) => entry !== link)).toEqual([]);
     // Every icon has loaded and is drawn at its size.
     const icons = await page.locator('.more-menu img').evaluateAll((images) => images.map((image) => {
       const img = image as HTMLImageElement;
