@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { NativeService } from '../../platform/emulated/bridge';
 import { createTestPlatform, settle, type TestPlatform } from '../../platform/testing/testPlatform';
 import { createScreen } from '../../shell/runtime';
@@ -63,11 +63,8 @@ describe('Messages screen', () => {
     expect(blockIds()).toEqual(['m42-container', 'm7-container']);
     expect(messages.language).toBe('de');
     expect(document.querySelector('a.rich-notification-link')?.getAttribute('data-gourl')).toBe('https://messages.example/?id=m42&lang=de');
-    // The buttons' set-up loads with the first draw that has buttons.
-    await vi.waitFor(() => {
-      const button = document.querySelector('a.delete-notification');
-      expect([button?.getAttribute('role'), button?.textContent]).toEqual(['button', 'Delete']);
-    });
+    const button = document.querySelector('a.delete-notification');
+    expect([button?.getAttribute('role'), button?.textContent]).toEqual(['button', 'Delete']);
   });
 
   it('on OK fades the block, deletes its record at once and draws the history again', async () => {

@@ -125,11 +125,15 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
     drawn = new Map();
     language = languageOf(platform.device.languageTag());
     const load = ++latestLoad;
+    // The buttons' set-up and look load while the history comes, and the records wait for them,
+    // so that each Delete is a button from the first frame it shows in. A set-up that cannot load
+    // holds nothing up: the draw's own set-up reports it.
+    const buttonsReady = platform.widgets.setUpButtons(target).catch(() => undefined);
     shim().getHistory(
       undefined,
       (answer) => {
         // The cleaner of outside markup may still be loading: the messages wait for it.
-        outsideMarkupReady().then(
+        Promise.all([outsideMarkupReady(), buttonsReady]).then(
           () => { if (load === latestLoad) draw(target, answer); },
           (error: unknown) => { platform.device.error(`${historyJsonErrorPrefix}${error instanceof Error ? error.message : String(error)}`); },
         );

@@ -7,6 +7,7 @@ import { inAppBrowserPluginName, type InAppBrowser } from '../inAppBrowser';
 import type { VideoListSettings } from '../videoList';
 import { videoPlayerPluginName, type VideoPlayer } from '../videoPlayer';
 import { createEmulatedBridge, type NativeService } from '../emulated/bridge';
+import { setUpButtons } from '../emulated/buttons';
 import * as viewSwitching from '../emulated/viewSwitching';
 import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
 
@@ -138,6 +139,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     widgets: {
       ...widgets,
+      // Buttons are set up at once here, as the tests' draws expect (screens load the set-up).
+      setUpButtons(root) {
+        setUpButtons(root);
+        return Promise.resolve();
+      },
       fadeOut(element, ms = 400) {
         events.push({ kind: 'fadeOut', id: element.id, ms });
         widgets.fadeOut(element, 0);

@@ -64,6 +64,33 @@ describe('Messages screen', () => {
     expect(problems).toEqual([]);
   });
 
+  browserTest('shows every Delete as a button from the first frame its record is drawn in, even when the buttons load slowly', async ({ openDevice }) => {
+    const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
+    const { context, page, problems } = await openDevice({}, { storage: { pushHistory: JSON.stringify(records) } });
+    // The buttons' set-up and look come late, well after the history.
+    await context.route(/\/assets\/buttons-[^/]+\.(js|css)$/, async (route) => {
+      await new Promise((done) => { setTimeout(done, 400); });
+      await route.continue();
+    });
+    // In every frame, whether each Delete drawn so far is a button.
+    await page.addInitScript(() => {
+      const frames: boolean[] = [];
+      Object.assign(window, { deleteFrames: frames });
+      const look = (): void => {
+        const links = Array.from(document.querySelectorAll('a.delete-notification'));
+        if (links.length > 0) frames.push(links.every((link) => link.getAttribute('role') === 'button'));
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(appUrl('pushHistory.html'));
+    await page.getByRole('button', { name: 'Delete' }).nth(1).waitFor();
+    const frames = await page.evaluate(() => (window as unknown as { deleteFrames: boolean[] }).deleteFrames);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((buttons) => !buttons)).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
   browserTest('keeps a message that tries to cover the screen inside its block', async ({ openDevice }) => {
     const cover = '<div style="position:fixed;inset:0;z-index:2147483647;background:red">covered</div><p style="margin-top:-200px;height:4000px">tall</p>';
     const { page } = await openMessages(openDevice, [
