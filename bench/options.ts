@@ -1,5 +1,5 @@
 export interface BenchOptions {
-  /** Rounds; each round loads every page once. */
+  /** Rounds; each round loads every page twice (timed alone, then traced). */
   readonly runs: number;
   /** How many times slower than the machine the browser's CPU runs (1: not slowed). */
   readonly cpuSlowdown: number;

@@ -22,8 +22,8 @@ const rows: ReadonlyArray<{ readonly metric: Metric; readonly label: (items: num
 export function formatReport(results: BenchResults): string {
   const speed = results.cpuSlowdown > 1 ? `, CPU slowed ${String(results.cpuSlowdown)}x` : '';
   return [
-    `${String(results.runs)} rounds (${results.browser}${speed}; pictures held ${String(results.pictureHoldMs)} ms); each round loads every page once,`
-      + ' cold, in a new context, in an order turned by one each round. median [min - max] over the rounds;',
+    `${String(results.runs)} rounds (${results.browser}${speed}; pictures held ${String(results.pictureHoldMs)} ms); each round loads every page twice,`
+      + ' timed alone, then traced, each load cold in a new context, the pages in an order turned by one each round. median [min - max] over the rounds;',
     'ratio = screen / bare page in the same round.',
     ...results.sizes.flatMap(formatSize),
     ...results.scaling.map((result) => `${String(result.items)} items: the screen's last row at ${formatSpread(result.ratio, formatRatio)} its ${String(results.sizes[0]?.items ?? '')}-item time`),
