@@ -64,6 +64,34 @@ describe('events screen', () => {
     expect(problems).toEqual([]);
   });
 
+  browserTest('a row chosen before the switching between views has loaded shows its detail once it has; Back gives the focus to the row link', async ({ openDevice }) => {
+    const { context, page, problems } = await openDevice();
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => { release = done; });
+    await context.route(/\/assets\/viewSwitching-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The address at load names the detail view: the main view shows all the same, under the plain address.
+    await page.goto(appUrl('events.html#contentPage'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    expect([await page.locator('#mainPage').isVisible(), await page.locator('#contentPage').isVisible(), page.url()]).toEqual([true, false, appUrl('events.html')]);
+
+    const link = rows(page).nth(1).locator('a.contentLink');
+    await link.focus();
+    await page.keyboard.press('Enter');
+    expect([page.url(), await page.locator('#mainPage').isVisible()]).toEqual([appUrl('events.html#contentPage'), true]);
+    release();
+    await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
+    expect(await page.locator('#mainPage').isVisible()).toBe(false);
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Tamsel Games Fan Meet-up');
+
+    await page.goBack();
+    await expect.poll(() => page.locator('#mainPage').isVisible()).toBe(true);
+    expect(await link.evaluate((element) => element === document.activeElement)).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
   browserTest('detail view: its own title bar and the tab bar; Events reloads the screen and fetches again, Home goes home', async ({ openDevice }) => {
     const { page, problems } = await openDevice();
     await page.goto(appUrl('events.html'));
