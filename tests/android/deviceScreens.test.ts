@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { keywordEventsAddress } from '../../feeds/events/eventAddresses';
 import { keywordNewsAddress } from '../../feeds/news/newsAddresses';
 import { preparedPaths, root } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../shell/screenCatalogue';
@@ -17,6 +18,7 @@ import { openDevicePage } from './devicePage';
 const site = { www: preparedPaths(inject('preparedProject')).www };
 // The demo sample's pictures, on the news service's own picture host as the live feed has them.
 const newsFeed = readFileSync(resolve(root, 'samples/news-keyword.xml'), 'utf8').replaceAll('{{origin}}', 't0.gstatic.com');
+const eventsFeed = readFileSync(resolve(root, 'samples/events-keyword.xml'), 'utf8');
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -60,6 +62,30 @@ describe('the device build\'s screens', () => {
       expect(problems).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+
+  it('loads the pieces built on first use under its own policy: an event\'s detail view, the Messages\' Delete buttons', async () => {
+    const events = await openDevicePage(browser, site, 'events.html', {
+      http: { [keywordEventsAddress()]: { status: 200, body: eventsFeed, contentType: 'application/xml' } },
+    });
+    try {
+      await expect.poll(() => events.tab.locator('#linksList > li').count(), { timeout: 10_000 }).toBe(5);
+      await events.tab.locator('#linksList a.contentLink').nth(1).click();
+      await expect.poll(() => events.tab.locator('#contentPage').isVisible()).toBe(true);
+      expect(await events.tab.locator('#contentPage h1').first().textContent()).toBe('Tamsel Games Fan Meet-up');
+      expect(events.problems).toEqual([]);
+    } finally {
+      await events.context.close();
+    }
+    const messages = await openDevicePage(browser, site, 'pushHistory.html', {
+      pushHistory: [{ notification: 'A message', receiveDate: 1772701620, mid: 'm1', type: 'plain' }],
+    });
+    try {
+      await messages.tab.getByRole('button', { name: 'Delete' }).waitFor({ timeout: 10_000 });
+      expect(messages.problems).toEqual([]);
+    } finally {
+      await messages.context.close();
     }
   });
 
