@@ -28,8 +28,8 @@ export const formAppId = '5f1e2d3c4b5a69788796a5b4.20140612';
  */
 export const videoApiKey = '' as string;
 /** The IP geolocation web service that names the city of the caller's network address. */
-export const cityLookup = {
+export const cityLookup = /* @__PURE__ */ Object.freeze({
   url: 'https://geoip-js.com/geoip/v2.1/city/me',
   /** Language of the city name read from the answer's `city.names` table. */
   language: 'en',
-} as const;
+} as const);

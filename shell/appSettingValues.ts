@@ -20,12 +20,12 @@ export const dealsApiUrl: string = 'https://api.groupon.com/v2/deals.xml';
 export const dealsClientId: string = appConfig.dealsClientId;
 export const photoFeedUrl: string = 'http://api.flickr.com/services/feeds/photos_public.gne';
 /** Where the video list reads the user's uploads: the public feed, or the keyed data interface. */
-export const videoList: VideoListService = {
+export const videoList: VideoListService = /* @__PURE__ */ Object.freeze({
   feedUrl: 'https://www.youtube.com/feeds/videos.xml',
   // The data interface is an address of the build only when the build has a key for it.
   apiUrl: appConfig.videoApiKey ? 'https://www.googleapis.com/youtube/v3/' : '',
   apiKey: appConfig.videoApiKey,
-};
+});
 /** The city lookup: where it is asked and which language's city name is read from its answer. */
 export const cityLookup: { readonly url: string; readonly language: string } = appConfig.cityLookup;
 export const offerwallUrl: string = appConfig.offerwallUrl;

@@ -16,3 +16,13 @@ describe('outside addresses of the settings', () => {
     expect(fetched.filter((address) => pages.includes(address))).toEqual([]);
   });
 });
+
+describe('the settings at run time', () => {
+  it('cannot be changed: each setting is read-only, and so is every table among them', () => {
+    const settings: Record<string, unknown> = AppSettings;
+    expect(() => { settings['newsFeedUrl'] = 'http://elsewhere.example/'; }).toThrow(TypeError);
+    const tables = Object.values(AppSettings as Record<string, unknown>).filter((value) => typeof value === 'object' && value !== null);
+    expect(tables.length).toBeGreaterThan(0);
+    for (const table of tables) expect(Object.isFrozen(table)).toBe(true);
+  });
+});
