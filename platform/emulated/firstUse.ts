@@ -26,7 +26,8 @@ export function onFirstUse<T>(build: () => Promise<T>, report: (error: unknown) 
         for (let next = queued.shift(); next; next = queued.shift()) run(next, built);
       },
       (error: unknown) => {
-        // A piece that cannot load is tried again by the next call.
+        // The next call builds it again: a piece whose build failed for a passing reason may then
+        // load (a web view that keeps a failed module fails it again at once, and says so again).
         loading = undefined;
         queued.length = 0;
         report(error);

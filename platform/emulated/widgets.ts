@@ -27,7 +27,7 @@ export function createEmulatedWidgets(): Widgets {
     setUpButtons(root) {
       buttons ??= import('./buttons');
       return buttons.then(({ setUpButtons }) => { setUpButtons(root); }, (error: unknown) => {
-        // A set-up that cannot load is tried again by the next call.
+        // The next call asks again (a web view that keeps a failed module fails it again at once).
         buttons = undefined;
         throw error;
       });
