@@ -47,23 +47,16 @@ export function createEmulatedWidgets(): Widgets {
 export function createEmulatedViews(win: Window, switchingModule?: ViewSwitchingModule): Views {
   const listeners = new Map<string, Array<() => void>>();
   let lastFocused: Element | undefined;
-  const load = switchingModule ? undefined : onFirstUse(() => import('./viewSwitching'));
-  let switching: ViewSwitching | undefined;
-  const queued: Array<(views: ViewSwitching) => void> = [];
   const make = ({ createViewSwitching }: ViewSwitchingModule): ViewSwitching => createViewSwitching(win, {
     listeners: (viewId) => listeners.get(viewId) ?? [],
     lastFocused: () => lastFocused,
   });
+  // Set at init when the module is given; loaded on first use otherwise.
+  let given: ViewSwitching | undefined;
+  const loaded = onFirstUse(async () => make(await import('./viewSwitching')));
   const withSwitching = (use: (views: ViewSwitching) => void): void => {
-    if (switching) {
-      use(switching);
-      return;
-    }
-    queued.push(use);
-    load?.((module) => {
-      switching ??= make(module);
-      for (let next = queued.shift(); next; next = queued.shift()) next(switching);
-    });
+    if (given) use(given);
+    else loaded(use);
   };
   return {
     init() {
@@ -77,7 +70,7 @@ export function createEmulatedViews(win: Window, switchingModule?: ViewSwitching
       for (const listener of listeners.get(first.id) ?? []) listener();
       if (all.length === 1) return;
       win.document.addEventListener('focusin', (event) => { if (event.target instanceof Element) lastFocused = event.target; });
-      if (switchingModule) switching = make(switchingModule);
+      if (switchingModule) given = make(switchingModule);
       win.addEventListener('hashchange', () => { withSwitching((views) => { views.show(); }); });
       withSwitching((views) => { views.shown(first.id); });
     },
