@@ -1,4 +1,5 @@
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 // Text answers go out compressed, as a web server sends them: brotli or gzip by the request's
 // Accept-Encoding, with `Vary: Accept-Encoding` so that a cache keeps the forms apart.
@@ -38,13 +39,17 @@ export function isCompressible(contentType: string): boolean {
   return textTypes.test(contentType.trim()) || /\+(xml|json)\s*(;|$)/i.test(contentType);
 }
 
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
 /**
  * The body in the encoding. Files are compressed once and kept (`effort: 'most'`); answers made per
- * request use a quicker setting.
+ * request use a quicker setting. Compression runs off the event loop, so that a large answer does
+ * not hold up the page's other files, which the browser asks for at the same moment.
  */
-export function encodeBody(body: Uint8Array, encoding: ContentEncoding, effort: 'most' | 'quick'): Buffer {
-  if (encoding === 'gzip') return gzipSync(body, { level: effort === 'most' ? 9 : 6 });
-  return brotliCompressSync(body, {
+export function encodeBody(body: Uint8Array, encoding: ContentEncoding, effort: 'most' | 'quick'): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipAsync(body, { level: effort === 'most' ? 9 : 6 });
+  return brotliAsync(body, {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: effort === 'most' ? constants.BROTLI_MAX_QUALITY : 5,
       [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,

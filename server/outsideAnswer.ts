@@ -39,16 +39,16 @@ export const outsideAnswerHeaders: Readonly<Record<string, string>> = Object.fre
  * Sends the answer; a text answer goes out in `encoding` (the one the request accepts, see
  * `negotiateEncoding`) when it is long enough to gain from it.
  */
-export function sendOutsideAnswer(
+export async function sendOutsideAnswer(
   res: ServerResponse,
   answer: OutsideAnswer,
   extraHeaders: Record<string, string> = {},
   encoding?: ContentEncoding,
-): void {
+): Promise<void> {
   const plain = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
   const text = isCompressible(answer.contentType);
   const used = text && plain.byteLength >= minCompressedBytes ? encoding : undefined;
-  const body = used === undefined ? plain : encodeBody(plain, used, 'quick');
+  const body = used === undefined ? plain : await encodeBody(plain, used, 'quick');
   res.writeHead(answer.status, {
     ...outsideAnswerHeaders,
     ...extraHeaders,
