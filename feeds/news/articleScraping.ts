@@ -48,7 +48,6 @@ export function workingText(description: string): string {
 }
 
 // A line break here is a line feed, a carriage return, or the line or paragraph separator.
-const notLineBreak = '[^\\n\\r\\u2028\\u2029]';
 const lineBreak = /[\n\r\u2028\u2029]/g;
 // The scan's own pattern: its position (lastIndex) is the scan's state.
 const openingScan = anyCase(segmentOpening);
@@ -113,7 +112,7 @@ export function snippetOf(segment: string): string {
 }
 
 // The first src="..." with at least one character before the next double quote and no line break.
-const picturePattern = new RegExp(`src="((?:(?!")${notLineBreak})+)"`, 'i');
+const picturePattern = /src="([^"\n\r\u2028\u2029]+)"/i;
 
 /**
  * "http:" followed by the first picture source of the description as read. The source is markup

@@ -30,8 +30,11 @@ const escapes: Record<string, string> = {
 };
 
 /** Escapes text for an element's content or a quoted attribute value. */
+const needsEscape = /[&<>"']/;
+
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => escapes[c] ?? c);
+  // Most values (addresses, ids, plain titles) hold nothing to escape: no rewrite for them.
+  return needsEscape.test(text) ? text.replace(/[&<>"']/g, (c) => escapes[c] ?? c) : text;
 }
 
 export type HtmlValue = SafeHtml | string | number | readonly HtmlValue[] | null | undefined | false;
@@ -46,9 +49,7 @@ function render(value: HtmlValue): string {
 /** Tagged template for app markup: interpolations are escaped unless they are SafeHtml. */
 export function html(strings: TemplateStringsArray, ...values: HtmlValue[]): SafeHtml {
   let out = strings[0] ?? '';
-  values.forEach((value, i) => {
-    out += render(value) + (strings[i + 1] ?? '');
-  });
+  for (let i = 0; i < values.length; i += 1) out += render(values[i]) + (strings[i + 1] ?? '');
   return SafeHtml.trusted(out);
 }
 
