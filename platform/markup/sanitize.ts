@@ -1,3 +1,4 @@
+import { decodeCharacterReferences } from './characterReferences';
 import { createNativeCleaner } from './nativeCleaner';
 import { noOptions, type Cleaner, type OutsidePathOptions } from './outsideRules';
 import { SafeHtml } from './safeHtml';
@@ -41,16 +42,28 @@ export function outsideMarkupReady(): Promise<void> {
   return loading;
 }
 
-// Text with no markup, no character reference and no NUL is text whichever cleaner reads it: it
-// comes out as the parser would write it back, its line breaks as line feeds, ">" and the no-break
-// space escaped. (Most pieces of a news row are such text: no parse for them.)
+// Text with no markup and no NUL is text whichever cleaner reads it, so long as each "&" in it
+// is either plainly a character ("&" before anything but a letter, digit or "#") or one of the
+// common references written out in full, with its semicolon (feeds spell quotes and ampersands
+// so). It comes out as the parser would write it back: references decoded, line breaks as line
+// feeds, then "&", "<", ">" and the no-break space escaped. Most pieces of a news row are such
+// text: no parse for them. Any other reference (a rarer name, a bare legacy one) goes to the
+// cleaner, which knows them all.
 const plainText = /^[^<&\0]*$/;
+const textWithReferences = /^(?:[^<&\0]|&(?![A-Za-z0-9#])|&(?:#[0-9]+|#[xX][0-9A-Fa-f]+|amp|lt|gt|quot|apos|nbsp);)*$/;
+const textEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '\u00a0': '&nbsp;' };
 
-/** The cleaner as every path uses it: plain text straight through, anything else to `clean`. */
+function textMarkup(markup: string, references: boolean): string {
+  const text = markup.replace(/\r\n?/g, '\n');
+  return (references ? decodeCharacterReferences(text) : text).replace(/[&<>\u00a0]/g, (c) => textEscapes[c] ?? c);
+}
+
+/** The cleaner as every path uses it: text straight through, anything else to `clean`. */
 export function withPlainText(clean: Cleaner): Cleaner {
-  return (markup, options) => (plainText.test(markup)
-    ? markup.replace(/\r\n?/g, '\n').replace(/>/g, '&gt;').replace(/\u00a0/g, '&nbsp;')
-    : clean(markup, options));
+  return (markup, options) => {
+    if (plainText.test(markup)) return textMarkup(markup, false);
+    return textWithReferences.test(markup) ? textMarkup(markup, true) : clean(markup, options);
+  };
 }
 
 /**

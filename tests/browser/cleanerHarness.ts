@@ -6,5 +6,8 @@ import { withPlainText } from '../../platform/markup/sanitize';
 
 const native = createNativeCleaner(window);
 if (native === undefined) throw new Error('This browser has no HTML Sanitizer API');
-// Each as `sanitizeOutside` uses it.
-Object.assign(window, { outsideCleaners: { native: withPlainText(native), purify: withPlainText(createPurifyCleaner(window)) } });
+const purify = createPurifyCleaner(window);
+// Each as `sanitizeOutside` uses it, and each on its own (every piece parsed).
+Object.assign(window, {
+  outsideCleaners: { native: withPlainText(native), purify: withPlainText(purify), 'native parse': native, 'purify parse': purify },
+});

@@ -4,6 +4,8 @@ import { build, type Rolldown } from 'vite';
 import type { OutsidePathOptions } from '../../platform/markup/outsideRules';
 
 export type CleanerName = 'native' | 'purify';
+/** A cleaner that parses every piece, text included. */
+export type ParsingCleanerName = `${CleanerName} parse`;
 export const cleanerNames: readonly CleanerName[] = ['native', 'purify'];
 
 /** Both cleaners bundled as one classic script (`window.outsideCleaners`). */
@@ -37,7 +39,7 @@ export interface CleanedPiece {
 }
 
 /** Runs pieces through one cleaner in the page (`as it is` reads the markup without cleaning it). */
-export function cleanInPage(page: Page, cleaner: CleanerName | 'as it is', pieces: ReadonlyArray<{ readonly input: string; readonly options?: OutsidePathOptions }>): Promise<CleanedPiece[]> {
+export function cleanInPage(page: Page, cleaner: CleanerName | ParsingCleanerName | 'as it is', pieces: ReadonlyArray<{ readonly input: string; readonly options?: OutsidePathOptions }>): Promise<CleanedPiece[]> {
   // A test page's own parsing of what the cleaners gave: the markup seams of the app do not apply.
   /* eslint-disable no-restricted-properties */
   return page.evaluate(({ cleaner: name, pieces: inputs }) => {

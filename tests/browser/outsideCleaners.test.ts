@@ -24,6 +24,27 @@ describe('the two cleaners of outside markup', () => {
     expect(wrong).toEqual([]);
   });
 
+  // Text goes around the parse when it holds no markup and only common references; what it gives
+  // must read as what the parse gives. The last ones are left to the parse.
+  // (The library hands text without "<" back untouched, so its output is compared as read.)
+  const texts = [
+    'Dario Velt said the studio read &quot;every single thread&quot;', 'Meeple &amp; Mouse', 'Tips & tricks', 'a&b && c&',
+    '1 &lt; 2 &gt; 0 > -1', 'it&#39;s &#x27;quoted&#X27; &apos;twice&apos;', '&#0065;&#x0041;', 'no&nbsp;break\u00a0here',
+    '&#0; &#xD800; &#1114112; &#99999999999; &#x80;&#x9F;&#150;', 'lines\r\nand\rbreaks&#10;end',
+    '&eacute;t&eacute;', '&amp &copy=1', '&notit; &AMP; &#x; &#;', 'cinq &hellip; six',
+  ];
+  browserTest.for(cleanerNames)('%s: text around the parse comes out as the parse gives it', async (cleaner, { openDevice }) => {
+    const { page } = await openDevice();
+    await openCleanerPage(page, await script);
+    const pieces = texts.map((input) => ({ input }));
+    const around = await cleanInPage(page, cleaner, pieces);
+    const parsed = await cleanInPage(page, `${cleaner} parse`, pieces);
+    expect(around.map((piece) => piece.reparsed)).toEqual(parsed.map((piece) => piece.reparsed));
+    // The web view's parse writes its text back as the serialiser does: the same bytes.
+    if (cleaner === 'native') expect(around.map((piece) => piece.output)).toEqual(parsed.map((piece) => piece.output));
+    expect(around[0]?.output).toBe('Dario Velt said the studio read "every single thread"');
+  });
+
   browserTest.skipIf(xssCorpus === undefined).for(cleanerNames)('%s: leaves nothing of the attack corpora that the rules would take out, even read again', async (cleaner, { openDevice }) => {
     const { page } = await openDevice();
     await openCleanerPage(page, await script);
