@@ -29,9 +29,9 @@ const escapes: Record<string, string> = {
   "'": '&#39;',
 };
 
-/** Escapes text for an element's content or a quoted attribute value. */
 const needsEscape = /[&<>"']/;
 
+/** Escapes text for an element's content or a quoted attribute value. */
 export function escapeHtml(text: string): string {
   // Most values (addresses, ids, plain titles) hold nothing to escape: no rewrite for them.
   return needsEscape.test(text) ? text.replace(/[&<>"']/g, (c) => escapes[c] ?? c) : text;
