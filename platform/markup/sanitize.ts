@@ -48,9 +48,10 @@ export function outsideMarkupReady(): Promise<void> {
 // so). It comes out as the parser would write it back: references decoded, line breaks as line
 // feeds, then "&", "<", ">" and the no-break space escaped. Most pieces of a news row are such
 // text: no parse for them. Any other reference (a rarer name, a bare legacy one) goes to the
-// cleaner, which knows them all.
+// cleaner, which knows them all; so does a reference to a carriage return, which the parse keeps
+// as one but which, written out as a character, reads back as a line feed.
 const plainText = /^[^<&\0]*$/;
-const textWithReferences = /^(?:[^<&\0]|&(?![A-Za-z0-9#])|&(?:#[0-9]+|#[xX][0-9A-Fa-f]+|amp|lt|gt|quot|apos|nbsp);)*$/;
+const textWithReferences = /^(?:[^<&\0]|&(?![A-Za-z0-9#])|&(?:#(?!0*13;)[0-9]+|#[xX](?!0*[dD];)[0-9A-Fa-f]+|amp|lt|gt|quot|apos|nbsp);)*$/;
 const textEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '\u00a0': '&nbsp;' };
 
 function textMarkup(markup: string, references: boolean): string {

@@ -32,6 +32,7 @@ describe('the two cleaners of outside markup', () => {
     '1 &lt; 2 &gt; 0 > -1', 'it&#39;s &#x27;quoted&#X27; &apos;twice&apos;', '&#0065;&#x0041;', 'no&nbsp;break\u00a0here',
     '&#0; &#xD800; &#1114112; &#99999999999; &#x80;&#x9F;&#150;', 'lines\r\nand\rbreaks&#10;end',
     '&eacute;t&eacute;', '&amp &copy=1', '&notit; &AMP; &#x; &#;', 'cinq &hellip; six',
+    'carriage&#13;return &#x0D;&#X00d;&#0013;&#xd;&#xa;end',
   ];
   browserTest.for(cleanerNames)('%s: text around the parse comes out as the parse gives it', async (cleaner, { openDevice }) => {
     const { page } = await openDevice();
