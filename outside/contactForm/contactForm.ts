@@ -40,8 +40,12 @@ export function wireContactForm(screen: Screen): void {
     event.preventDefault();
     const pairs: FormPairs = fields.map(([name, field]) => [name, field.value] as const);
     platform.http.postForm(formServiceAddress(), pairs).catch(() => undefined);
+    const hadFocus = form.contains(document.activeElement);
     // The form's content, the button included, is gone: a second submission cannot happen.
-    replaceMarkup(form, html`<p role="status">${thankYouText}</p>`);
+    replaceMarkup(form, html`<p role="status" tabindex="-1">${thankYouText}</p>`);
+    // The focused field or button went with it: the thanks take the focus, so that a screen
+    // reader reads them and the keyboard goes on from where the form was.
+    if (hadFocus) form.querySelector('p')?.focus();
   };
   button.addEventListener('click', submit);
   form.addEventListener('submit', submit);

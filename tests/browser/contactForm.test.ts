@@ -57,6 +57,10 @@ describe('contact form', () => {
     for (const [id, text] of Object.entries(typed)) await page.locator(`#${id}`).fill(text);
     await page.locator('#field1').press('Enter');
     await expect.poll(() => page.locator('form#sendEmail').textContent()).toBe(thankYou);
+    // The field that had the focus is gone; the thanks take it, and the next Tab goes on from there.
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(thankYou);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('News');
     expect(await postedPairs(page)).toEqual(Object.entries(typed));
     expect(page.url()).toBe(appUrl('contactForm.html'));
     expect(problems).toEqual([]);
