@@ -101,13 +101,14 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
   /**
    * Gives the focus that a delete's redraw took away to the button now in the deleted record's
    * place (the next record's, or the last one's), or to the screen's heading when none is left;
-   * only when the focus is nowhere else, so that a person who has moved on is not pulled back.
+   * only when the focus is nowhere else (or on `leaving`, a button on its way out of view), so
+   * that a person who has moved on is not pulled back.
    */
-  function restoreFocus(buttons: readonly Element[]): void {
+  function restoreFocus(buttons: readonly Element[], leaving?: Element): void {
     const at = focusAfterDraw;
     focusAfterDraw = undefined;
     const active = document.activeElement;
-    if (at === undefined || (active && active !== document.body && active.isConnected)) return;
+    if (at === undefined || (active && active !== document.body && active !== leaving && active.isConnected)) return;
     const button = buttons[Math.min(at, buttons.length - 1)];
     if (button instanceof HTMLElement) {
       button.focus();
@@ -155,7 +156,11 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
       focusAfterDraw = [...drawn.keys()].indexOf(button);
       // The block fades while the native side deletes; the redraw after it replaces the list.
       platform.widgets.fadeOut(target.block, fadeMs);
-      shim().deleteNotification(target.record.mid, () => { refreshHistory(); }, () => undefined);
+      shim().deleteNotification(target.record.mid, () => { refreshHistory(); }, () => {
+        // Nothing is drawn again: the block stays faded out, so its Delete button's focus moves
+        // on as after a redraw, to the button in its place.
+        if (drawn.get(button) === target) restoreFocus([...drawn.keys()].filter((other) => other !== button), button);
+      });
     }, deleteQuestion.title, deleteQuestion.buttons);
   }
 

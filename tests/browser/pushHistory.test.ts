@@ -199,14 +199,17 @@ describe('Messages screen', () => {
     const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
     const { page } = await openMessages(openDevice, records, {}, { storage: { pushHistoryFault: JSON.stringify({ deleteFails: 'Busy' }) } });
     const block = page.locator('[id="m1-container"]');
-    await block.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await block.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).press('Enter');
     // The block fades to transparent, then leaves the view.
     await expect.poll(() => block.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeLessThan(1);
     await expect.poll(() => block.isVisible()).toBe(false);
     await page.waitForTimeout(300);
     expect(await blockIds(page)).toEqual(['m1-container', 'm2-container']);
     expect(await page.locator('[id="m2-container"]').isVisible()).toBe(true);
+    // The focus is not dropped on the page with the faded block: it moves on to the next record's Delete.
+    expect(await page.evaluate(() => document.activeElement?.closest('[id$="-container"]')?.id)).toBe('m2-container');
     expect((await effectsOfKind(page, 'bridgeCall')).map((call) => call.action)).toEqual(['history', 'delete']);
   });
 
