@@ -141,6 +141,21 @@ describe('accessibility', () => {
     expect(await focusedStop(page)).toEqual({ label: 'Read More', faults: [] });
   });
 
+  browserTest('a row that the keyboard unfolded does not fold up under a press on a row below it', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    await open(page, 'events', 5);
+    const rows = page.locator('#linksList > li');
+    const oneLine = await rows.first().evaluate((row) => row.getBoundingClientRect().height);
+    await rows.first().locator('a.contentLink').focus();
+    await page.keyboard.press('Shift');
+    expect(await rows.first().evaluate((row) => row.getBoundingClientRect().height)).toBeGreaterThan(oneLine + 40);
+    // The press moves the focus out of the unfolded row; the row below must still be where it was
+    // when the press is let go, so that the click lands on it.
+    await rows.nth(2).locator('a.contentLink').click();
+    await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
+    expect(await page.locator('#contentPage h1').textContent()).toBe(await rows.nth(2).locator('a.contentLink').textContent());
+  });
+
   browserTest.for([
     { screen: 'news', rows: 100, look: 'static' },
     { screen: 'localNews', rows: 12, look: 'button' },
