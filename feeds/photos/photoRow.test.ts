@@ -22,6 +22,13 @@ describe('photo row', () => {
     expect(row.querySelector('a')).toBeNull();
   });
 
+  it('gives the picture the size its tag in the feed gives, and no size when the tag gives none', () => {
+    const sized = rowOf('aa', '<a href="http://photos.example/1/"><img src="http://farm4.example/3/1_m.jpg" width="240" height="160" alt="a" /></a>');
+    expect(['width', 'height'].map((name) => sized.querySelector('img')?.getAttribute(name))).toEqual(['240', '160']);
+    const unsized = rowOf('aa', '<img src="http://farm4.example/3/1_m.jpg" />');
+    expect(['width', 'height'].map((name) => unsized.querySelector('img')?.getAttribute(name) ?? null)).toEqual([null, null]);
+  });
+
   it('keeps the picture paragraph, without an image, when there is no address', () => {
     const row = rowOf('SunsetSunset', '<p>No picture here</p>');
     expect(row.querySelector('p')?.childNodes).toHaveLength(0);

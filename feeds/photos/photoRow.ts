@@ -2,15 +2,19 @@ import { html, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from 
 import type { FeedEntry } from '../feedEntry';
 import { captionOf } from './photoCaption';
 import { pictureAddressOf } from './pictureAddress';
+import { pictureBoxOf } from './pictureBox';
 
 /**
  * One photo row: the caption as a centred heading (outside markup, sanitised and boxed, so that
- * nothing in it reaches past its box), then the picture.
+ * nothing in it reaches past its box), then the picture, in the size the feed gives it.
  * The picture paragraph stays, empty, when the description has no usable picture address.
  */
 export function photoRow(entry: FeedEntry): SafeHtml {
-  const picture = openableUrl(pictureAddressOf(entry.description));
+  const address = pictureAddressOf(entry.description);
+  const picture = openableUrl(address);
+  // The size the feed gives the picture keeps its place until it arrives.
+  const box = address === undefined ? undefined : pictureBoxOf(entry.description, address);
   return html`<li class="wrap">${outsidePiece(html`<h2 class="wrap photo-caption">${sanitizeOutside(captionOf(entry.title))}</h2>`)}<p class="wrap">${
-    picture === undefined ? '' : html`<img src="${picture}" alt="" loading="lazy">`
+    picture === undefined ? '' : html`<img src="${picture}" alt=""${box ? html` width="${box.width}" height="${box.height}"` : ''} loading="lazy">`
   }</p></li>`;
 }

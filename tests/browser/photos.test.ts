@@ -25,11 +25,43 @@ describe('photo gallery screen', () => {
     expect(sources[4]).toBeNull();
     expect(await rows.nth(4).locator('p').count()).toBe(1);
     for (const source of sources.filter((found) => found !== null)) expect(source).toMatch(/^http:\/\/farm\d+\.localhost:\d+\/demo-pictures\/photo-\d+_m\.jpg$/);
-    const widths = await rows.locator('img').evaluateAll((images) => Promise.all(
-      images.map((image) => (image as HTMLImageElement).decode().then(() => (image as HTMLImageElement).naturalWidth)),
-    ));
+    // The pictures load as they near the screen: each is brought into view in turn.
+    const widths = await rows.locator('img').evaluateAll(async (images) => {
+      const loaded: number[] = [];
+      for (const image of images as HTMLImageElement[]) {
+        image.scrollIntoView();
+        await image.decode();
+        loaded.push(image.naturalWidth);
+      }
+      return loaded;
+    });
     expect(widths).toEqual(new Array<number>(captions.length - 1).fill(240));
     expect(problems).toEqual([]);
+  });
+
+  browserTest('keeps each picture\'s place before it arrives: nothing moves as the pictures come in', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    const held: Array<() => void> = [];
+    await page.route('**/demo-pictures/**', (route) => { held.push(() => { route.continue().catch(() => undefined); }); });
+    await page.goto(appUrl('photoGalleryKeywords.html'));
+    const rows = page.locator('#linksList > li');
+    await expect.poll(() => rows.count()).toBe(captions.length);
+    // Where each row stands on the page (not on the screen, which scrolls below).
+    const places = (): Promise<number[]> => rows.evaluateAll((items) => items.map((row) => Math.round(row.getBoundingClientRect().top + window.scrollY)));
+    const before = await places();
+    // A picture not yet there already has the feed's 240 by 160 box.
+    expect(await rows.first().locator('img').evaluate((image: HTMLImageElement) => [image.complete && image.naturalWidth > 0, Math.round(image.getBoundingClientRect().height)]))
+      .toEqual([false, 160]);
+    for (const release of held.splice(0)) release();
+    await page.unroute('**/demo-pictures/**');
+    // The pictures come in as they near the screen: each is brought into view in turn.
+    await rows.locator('img').evaluateAll(async (images) => {
+      for (const image of images as HTMLImageElement[]) {
+        image.scrollIntoView();
+        await image.decode();
+      }
+    });
+    expect(await places()).toEqual(before);
   });
 
   browserTest('does nothing when a row is tapped', async ({ openDevice }) => {
