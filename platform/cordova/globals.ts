@@ -38,6 +38,8 @@ export interface NativeHttpAnswer {
 
 export interface NativeHttp {
   sendRequest(url: string, options: NativeHttpOptions, success: Callback<NativeHttpAnswer>, failure: Callback<NativeHttpAnswer>): void;
+  /** Whether the native client follows redirects itself, for every later request. */
+  setFollowRedirect(follow: boolean): void;
 }
 
 export interface NativeCamera {

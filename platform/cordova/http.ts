@@ -1,7 +1,7 @@
 import { decodeAnswer } from '../emulated/decodeAnswer';
 import { formBody, type Http, type HttpResponse } from '../http';
 import { whenPluginsLoaded } from './bridge';
-import type { CordovaWindow, NativeHttpAnswer, NativeHttpOptions } from './globals';
+import type { CordovaWindow, NativeHttp, NativeHttpAnswer, NativeHttpOptions } from './globals';
 
 /** Whether the address is one the app fetches from: the native client refuses any other. */
 export function mayFetch(url: string, fetchOrigins: readonly string[]): boolean {
@@ -20,36 +20,57 @@ function bytesOf(data: unknown): Uint8Array {
   return new TextEncoder().encode(typeof data === 'string' ? data : '');
 }
 
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+/** Redirects followed before the last answer is taken as it stands. */
+export const maxRedirects = 3;
+
+/** The request a redirect asks for: 303, and 301 or 302 after a POST, become a GET without body. */
+function redirected(options: NativeHttpOptions, status: number): NativeHttpOptions {
+  const asGet = status === 303 || ((status === 301 || status === 302) && options.method === 'post');
+  return asGet ? { method: 'get', responseType: options.responseType } : options;
+}
+
+/** One exchange with the native client; rejects when no answer came. */
+function exchange(client: NativeHttp, url: string, options: NativeHttpOptions): Promise<{ answer: NativeHttpAnswer; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const answered = (answer: NativeHttpAnswer, body: unknown): void => {
+      if (answer.status < 100) reject(new Error(typeof answer.error === 'string' ? answer.error : `No answer (${String(answer.status)})`));
+      else resolve({ answer, body });
+    };
+    client.sendRequest(url, options, (answer) => { answered(answer, answer.data); }, (answer) => { answered(answer, answer.error); });
+  });
+}
+
 /**
  * HTTP through the native client of the HTTP plugin: outside feeds send no CORS headers, and the
  * native client reads them as a web view's own requests would not be allowed to. Answers are
  * decoded as the web decodes them. A status below 100 is the plugin's "no answer" (no network,
- * time-out, a refused certificate): the request rejects.
+ * time-out, a refused certificate): the request rejects. The native client would follow a
+ * redirect to any host; the app follows redirects itself, and only to the origins it fetches from,
+ * so that an outside service cannot send the device's requests on to other hosts (the phone's own
+ * network among them). A redirect it does not follow is the answer, as it stands.
  */
 export function createCordovaHttp(win: CordovaWindow, fetchOrigins: readonly string[]): Http {
-  async function send(url: string, options: NativeHttpOptions): Promise<HttpResponse> {
+  async function send(url: string, first: NativeHttpOptions): Promise<HttpResponse> {
     // A screen reads its feed as soon as its markup is complete, before the plugins have loaded.
     await whenPluginsLoaded(win);
-    return new Promise((resolve, reject) => {
-      const client = win.cordova?.plugin?.http;
-      if (!client) {
-        reject(new Error('No native HTTP client'));
-        return;
-      }
-      if (!mayFetch(url, fetchOrigins)) {
-        reject(new Error(`Not an address the app fetches from: ${url}`));
-        return;
-      }
-      const answered = (answer: NativeHttpAnswer, body: unknown): void => {
-        if (answer.status < 100) {
-          reject(new Error(typeof answer.error === 'string' ? answer.error : `No answer (${String(answer.status)})`));
-          return;
-        }
+    const client = win.cordova?.plugin?.http;
+    if (!client) throw new Error('No native HTTP client');
+    client.setFollowRedirect(false);
+    let address = url;
+    let options = first;
+    for (let redirects = 0; ; redirects += 1) {
+      if (!mayFetch(address, fetchOrigins)) throw new Error(`Not an address the app fetches from: ${address}`);
+      const { answer, body } = await exchange(client, address, options);
+      const location = redirectStatuses.has(answer.status) ? header(answer.headers, 'location') : null;
+      const next = location !== null && URL.canParse(location, address) ? new URL(location, address).href : undefined;
+      if (next === undefined || redirects === maxRedirects || !mayFetch(next, fetchOrigins)) {
         const text = decodeAnswer(bytesOf(body), header(answer.headers, 'content-type'));
-        resolve({ status: answer.status, ok: answer.status >= 200 && answer.status < 300, text });
-      };
-      client.sendRequest(url, options, (answer) => { answered(answer, answer.data); }, (answer) => { answered(answer, answer.error); });
-    });
+        return { status: answer.status, ok: answer.status >= 200 && answer.status < 300, text };
+      }
+      address = next;
+      options = redirected(options, answer.status);
+    }
   }
   return {
     get: (url) => send(url, { method: 'get', responseType: 'arraybuffer' }),

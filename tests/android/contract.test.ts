@@ -8,6 +8,10 @@ import { bridgeScripts } from '../../build/screenPages';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
 import { preparedPaths } from '../../scripts/cordovaProject';
+import { createForwarder } from '../../server/forward';
+import { defaultLimits } from '../../server/limits';
+import type { OutsideAnswerer } from '../../server/outsideAnswer';
+import { outsidePolicy } from '../../server/outsidePolicy';
 import { launchBrowser } from '../browser/browser';
 import { fulfilFile, openDevicePage, watchProblems, type Files } from './devicePage';
 import { contractCases, type ContractCase, type ContractEffect } from './contract/cases';
@@ -48,6 +52,22 @@ async function harness(target: 'emulated' | 'device'): Promise<Files> {
 function page(policy: string, classicScripts: readonly string[]): string {
   const scripts = classicScripts.map((file) => `<script src="/${file}"></script>`).join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><link rel="icon" href="data:,">${scripts}<script type="module" src="/harness/harness.js"></script></head><body></body></html>`;
+}
+
+/**
+ * The outside services as the case scripts them, reached the way the local server reaches them
+ * for the emulated device: through its forwarder, which follows a redirect only to an address the
+ * app fetches from.
+ */
+function scriptedServices(device: ContractDevice): OutsideAnswerer {
+  // The forwarder asks for each address as a URL.
+  const fetch = (input: string | URL | Request): Promise<Response> => {
+    const answer = device.http?.[input instanceof Request ? input.url : input.toString()];
+    if (!answer) return Promise.reject(new TypeError('fetch failed'));
+    const headers = { 'content-type': answer.contentType ?? 'text/xml', ...(answer.location === undefined ? {} : { location: answer.location }) };
+    return Promise.resolve(new Response(answer.body, { status: answer.status, headers }));
+  };
+  return createForwarder({ fetch, policy: outsidePolicy(), limits: defaultLimits, log: () => undefined });
 }
 
 interface Run {
@@ -92,6 +112,7 @@ async function runEmulated(browser: Browser, files: Files, entry: ContractCase):
     ...(device.camera ? { camera: device.camera === 'photo' ? { picture: 'sample' } : device.camera } : {}),
     ...(device.sendIntent ? { sendIntent: device.sendIntent } : {}),
   };
+  const services = scriptedServices(device);
   const context = await browser.newContext();
   try {
     await context.addInitScript(([deviceState, history]) => {
@@ -105,9 +126,11 @@ async function runEmulated(browser: Browser, files: Files, entry: ContractCase):
       if (url.origin !== emulatedOrigin) return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>outside</title>' });
       if (url.pathname === '/contract.html') return route.fulfill({ status: 200, contentType: 'text/html', body: page(contentSecurityPolicy(entry.page ?? 'contract'), []) });
       if (url.pathname === '/outside') {
-        const answer = device.http?.[url.searchParams.get('url') ?? ''];
-        if (!answer) return route.fulfill({ status: 502, body: '' });
-        return route.fulfill({ status: answer.status, contentType: answer.contentType ?? 'text/xml', body: answer.body });
+        const request = route.request();
+        const method = request.method() === 'POST' ? 'POST' : 'GET';
+        const body = request.postData();
+        const answer = await services({ method, url: new URL(url.searchParams.get('url') ?? ''), ...(body === null ? {} : { body }) });
+        return route.fulfill({ status: answer.status, contentType: answer.contentType, body: Buffer.from(answer.body) });
       }
       const file = files.get(url.pathname.replace(/^\/harness\//, ''));
       return file === undefined ? route.fulfill({ status: 404, body: '' }) : fulfilFile(route, url.pathname, file);

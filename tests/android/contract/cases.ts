@@ -291,6 +291,19 @@ export const contractCases: readonly ContractCase[] = [
     effects: [{ kind: 'request', method: 'GET', url: feed }],
   },
   {
+    // A service that redirects the app elsewhere (to the phone's own network) is not followed.
+    name: 'an HTTP GET is not sent on by a redirect to a host the app does not fetch from',
+    device: {
+      http: {
+        [feed]: { status: 302, body: '', location: 'http://192.168.1.1/status' },
+        'http://192.168.1.1/status': { status: 200, body: '<rss><title>router</title></rss>' },
+      },
+    },
+    act: (platform) => platform.http.get(feed).then((answer) => ({ ok: answer.ok, router: answer.text.includes('router') })),
+    result: { ok: false, router: false },
+    effects: [{ kind: 'request', method: 'GET', url: feed }],
+  },
+  {
     name: 'an HTTP GET without a connection gets no answer',
     device: { connection: 'none' },
     act: (platform) => platform.http.get(feed).then(() => 'answered', () => 'no answer'),

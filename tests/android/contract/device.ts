@@ -21,8 +21,8 @@ export interface ContractDevice {
   readonly pushHistory?: readonly unknown[];
   /** Every plugin's call fails, as a native side without the plugin answers; the bridge itself still starts. */
   readonly failing?: boolean;
-  /** The outside services' answers by address. */
-  readonly http?: Readonly<Record<string, { readonly status: number; readonly body: string; readonly contentType?: string }>>;
+  /** The outside services' answers by address; a redirect names its new address in `location`. */
+  readonly http?: Readonly<Record<string, { readonly status: number; readonly body: string; readonly contentType?: string; readonly location?: string }>>;
 }
 
 /** One command call that reached the native side. */

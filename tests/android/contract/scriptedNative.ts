@@ -104,23 +104,33 @@ export function installScriptedNative(device: ContractDevice): void {
         reply(id, true, 'OK');
       },
     },
+    // The plugin's script hands over whether the native client follows redirects (the fifth
+    // argument of a GET, the seventh of a POST).
     CordovaHttpPlugin: {
-      get: (args, id) => { answerRequest(String(args[0]), id); },
-      post: (args, id) => { answerRequest(String(args[0]), id); },
+      get: (args, id) => { answerRequest(String(args[0]), id, args[4] === true); },
+      post: (args, id) => { answerRequest(String(args[0]), id, args[6] === true); },
     },
   };
 
-  function answerRequest(url: string, id: string): void {
+  function answerRequest(asked: string, id: string, followRedirects: boolean): void {
         if (device.connection === 'none') {
-          reply(id, false, { status: -6, error: 'No network connection', url });
+          reply(id, false, { status: -6, error: 'No network connection', url: asked });
           return;
         }
-        const answer = device.http?.[url];
+        let url = asked;
+        let answer = device.http?.[url];
+        // A native client that follows redirects goes on to any host over the same scheme.
+        for (let hops = 0; followRedirects && answer?.location !== undefined && hops < 5; hops += 1) {
+          const next = new URL(answer.location, url);
+          if (next.protocol !== new URL(url).protocol) break;
+          url = next.href;
+          answer = device.http?.[url];
+        }
         if (!answer) {
           reply(id, false, { status: -3, error: 'There was an error with the request: host not found', url });
           return;
         }
-        const headers = { 'content-type': answer.contentType ?? 'text/xml' };
+        const headers: Record<string, string> = { 'content-type': answer.contentType ?? 'text/xml', ...(answer.location === undefined ? {} : { location: answer.location }) };
         if (answer.status >= 200 && answer.status < 300) reply(id, true, { status: answer.status, data: base64(answer.body), headers, url });
         else reply(id, false, { status: answer.status, error: answer.body, headers, url });
   }

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import type { CordovaWindow, NativeHttpAnswer, NativeHttpOptions } from './globals';
+import { createCordovaHttp, maxRedirects } from './http';
+
+// The native client is told not to follow redirects; the app follows them itself, within the
+// origins it fetches from. (That a redirect elsewhere is not followed is a row of the platform
+// contract, on the plugin's own script.)
+
+const origins = ['http://news.google.com', 'http://forms.tamselgamesfans.com'];
+
+interface Scripted {
+  readonly status: number;
+  readonly body?: string;
+  readonly location?: string;
+}
+
+function nativeClient(answers: Readonly<Record<string, Scripted>>) {
+  const sent: string[] = [];
+  const follow: boolean[] = [];
+  const win = {
+    cordova: {
+      addConstructor: (constructor: () => void) => { constructor(); },
+      plugin: {
+        http: {
+          setFollowRedirect: (value: boolean) => { follow.push(value); },
+          sendRequest: (url: string, options: NativeHttpOptions, success: (answer: NativeHttpAnswer) => void, failure: (answer: NativeHttpAnswer) => void) => {
+            sent.push(`${options.method} ${url}${options.data === undefined ? '' : ` ${options.data}`}`);
+            const answer = answers[url];
+            if (!answer) {
+              failure({ status: -3, error: 'host not found' });
+              return;
+            }
+            const headers = { 'Content-Type': 'text/plain', ...(answer.location === undefined ? {} : { Location: answer.location }) };
+            if (answer.status >= 200 && answer.status < 300) success({ status: answer.status, data: answer.body ?? '', headers });
+            else failure({ status: answer.status, error: answer.body ?? '', headers });
+          },
+        },
+      },
+    },
+  } as unknown as CordovaWindow;
+  return { http: createCordovaHttp(win, origins), sent, follow };
+}
+
+describe('the device\'s HTTP and redirects', () => {
+  it('follows a redirect within the fetched origins itself, a POST answered 303 as a GET', async () => {
+    const { http, sent, follow } = nativeClient({
+      'http://forms.tamselgamesfans.com/cf/process.php': { status: 303, location: '/cf/thanks?x=1' },
+      'http://forms.tamselgamesfans.com/cf/thanks?x=1': { status: 200, body: 'Thanks' },
+    });
+    const answer = await http.postForm('http://forms.tamselgamesfans.com/cf/process.php', [['field0', 'a b']]);
+    expect(answer).toEqual({ status: 200, ok: true, text: 'Thanks' });
+    expect(sent).toEqual(['post http://forms.tamselgamesfans.com/cf/process.php field0=a+b', 'get http://forms.tamselgamesfans.com/cf/thanks?x=1']);
+    expect(new Set(follow)).toEqual(new Set([false]));
+  });
+
+  it('takes the last redirect as the answer after a few', async () => {
+    const { http, sent } = nativeClient({ 'http://news.google.com/a': { status: 302, body: 'moved', location: '/a' } });
+    expect(await http.get('http://news.google.com/a')).toEqual({ status: 302, ok: false, text: 'moved' });
+    expect(sent).toHaveLength(maxRedirects + 1);
+  });
+});
