@@ -50,6 +50,9 @@ export function intentPatterns(): string[] {
 
 const attr = (value: string): string => escapeHtml(value);
 
+/** The file plugin's file systems beyond those it always has (the app's own files, its assets, content addresses). */
+export const fileSystems: readonly string[] = ['cache'];
+
 export function cordovaConfigXml(project: CordovaProjectSettings = cordovaProjectSettings): string {
   const { settings } = project;
   const lines = [
@@ -67,6 +70,10 @@ export function cordovaConfigXml(project: CordovaProjectSettings = cordovaProjec
     `    <preference name="hostname" value="${new URL(deviceOrigin).hostname}" />`,
     `    <preference name="AndroidInsecureFileModeEnabled" value="false" />`,
     `    <preference name="AndroidPersistentFileLocation" value="Internal" />`,
+    // The file plugin serves each file system it knows under the app's own origin, where a file
+    // would open in the web view that holds the bridge: only the cache, where the camera's photos lie,
+    // not the shared storage (downloads) or the device's root.
+    `    <preference name="AndroidExtraFilesystems" value="${fileSystems.join(',')}" />`,
     `</widget>`,
   ];
   return `${lines.join('\n')}\n`;

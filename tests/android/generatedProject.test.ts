@@ -122,4 +122,10 @@ describe('the native configuration', () => {
     expect(config.documentElement.getAttribute('id')).toBe(cordovaProjectSettings.appId);
     expect(config.querySelector('content')?.getAttribute('src')).toBe('index.html');
   });
+
+  it('lets the file plugin serve, under the app\'s origin, the cache folder of the camera\'s photos and no shared storage or device root', () => {
+    // Without the preference it serves them all, and a link to such a file would open it beside the bridge.
+    const fileSystems = config.querySelector('preference[name="AndroidExtraFilesystems"]')?.getAttribute('value');
+    expect(fileSystems?.split(',')).toEqual(['cache']);
+  });
 });
