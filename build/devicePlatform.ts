@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { fetchedAddresses } from '../shell/appSettings';
+import { screenCatalogue } from '../shell/screenCatalogue';
 import type { CordovaSettings } from '../platform/cordova/settings';
 import { cordovaProjectSettings, deviceOrigin, photoProviderAuthority, photoProviderCacheName, type CordovaProjectSettings } from './cordovaConfig';
 
@@ -14,6 +15,7 @@ const scriptPolicyEntry = resolve(root, 'platform/cordova/scriptPolicyEntry.ts')
 export function cordovaSettings(project: CordovaProjectSettings = cordovaProjectSettings): CordovaSettings {
   return {
     origin: deviceOrigin,
+    pages: screenCatalogue.map((info) => `/${info.name}.html`),
     fetchOrigins: [...new Set(fetchedAddresses(project.settings).map((address) => new URL(address).origin))],
     photoProvider: { authority: photoProviderAuthority(project.appId), cacheName: photoProviderCacheName },
   };

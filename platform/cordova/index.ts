@@ -17,6 +17,7 @@ import type { CordovaWindow } from './globals';
 import { createCordovaHttp } from './http';
 import { createCordovaInAppBrowser } from './inAppBrowser';
 import { createCordovaNetwork } from './network';
+import { keepToOwnPages } from './ownPages';
 import type { PhotoPlaces } from './photoAddress';
 import { createCordovaPosition } from './position';
 import { createCordovaPush } from './push';
@@ -30,6 +31,7 @@ import { createCordovaVideoPlayer } from './videoPlayer';
  * HTTP) are the web view's own and the same as the emulated device's.
  */
 export function createCordovaPlatform(win: CordovaWindow & Window, settings: CordovaSettings): Platform {
+  keepToOwnPages(win, settings.origin, settings.pages);
   const bridge = createCordovaBridge(win);
   const http = createCordovaHttp(win, settings.fetchOrigins);
   // Read when a photo is taken: the file plugin names the cache folder once the plugins have loaded.

@@ -13,6 +13,7 @@ import { createCordovaPlatform } from './index';
 
 const settings = {
   origin: 'https://localhost',
+  pages: ['/news.html'],
   fetchOrigins: ['http://news.google.com'],
   photoProvider: { authority: 'app.provider', cacheName: 'photos' },
 };

@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { keywordEventsAddress } from '../../feeds/events/eventAddresses';
 import { keywordNewsAddress } from '../../feeds/news/newsAddresses';
+import { deviceOrigin } from '../../build/cordovaConfig';
 import { preparedPaths, root } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../shell/screenCatalogue';
 import { launchBrowser } from '../browser/browser';
@@ -86,6 +87,31 @@ describe('the device build\'s screens', () => {
       expect(messages.problems).toEqual([]);
     } finally {
       await messages.context.close();
+    }
+  });
+
+  it('opens no address of the app\'s origin but its pages in the web view, where a local file would run beside the bridge', async () => {
+    // The file plugin serves content addresses there: a downloaded page among them.
+    const localFile = '/__cdvfile_content__/downloads/tamsel.html';
+    const feed = `<?xml version="1.0"?><rss><channel><item><title>Cup final</title><guid>http://www.eventbrite.com/event/1/</guid><description><![CDATA[<p><a href="${localFile}">Tickets</a> <svg width="40" height="20"><a href="http://localhost${localFile}"><rect width="40" height="20"></rect></a></svg></p>]]></description></item></channel></rss>`;
+    const extra = new Map([[localFile, '<!doctype html><title>downloaded</title><script>document.title = "ran"</script>']]);
+    const { context, tab, problems } = await openDevicePage(browser, { ...site, extra }, 'events.html', {
+      http: { [keywordEventsAddress()]: { status: 200, body: feed, contentType: 'application/xml' } },
+    });
+    try {
+      const requested: string[] = [];
+      tab.on('request', (request) => { requested.push(new URL(request.url()).pathname); });
+      await tab.locator('#linksList a[href]', { hasText: 'Tickets' }).click();
+      await tab.locator('#linksList svg rect').click();
+      await tab.waitForTimeout(300);
+      expect(tab.url()).toBe(`${deviceOrigin}/events.html`);
+      expect(requested).not.toContain(localFile);
+      expect(problems).toEqual(Array(2).fill("Refused to open a link: only the app's own pages open in the app."));
+      // The app's own pages still open.
+      await tab.getByRole('link', { name: 'News' }).click();
+      await tab.waitForURL(`${deviceOrigin}/news.html`);
+    } finally {
+      await context.close();
     }
   });
 
