@@ -1,8 +1,9 @@
 // The first "http://farm" ... "jpg" stretch, letters in any case, with at least one character
 // between and no line break (line feed, carriage return, line or paragraph separator) inside; it
-// ends at the first "jpg" after its start, so a start that a "jpg" follows directly begins none. A pattern that retried the rest of the text from every
-// start would take time quadratic in a description full of starts without a "jpg": this finds the
-// starts, the "jpg"s and the line breaks each in one forward pass.
+// ends at the first "jpg" after its start, so a start that a "jpg" follows directly begins none.
+// A pattern that retried the rest of the text from every start would take time quadratic in a
+// description full of starts without a "jpg": this finds the starts, the "jpg"s and the line
+// breaks each in one forward pass.
 const opening = /http:\/\/farm/gi;
 const openingLength = 'http://farm'.length;
 const ending = /jpg/gi;
