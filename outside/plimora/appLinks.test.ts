@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLinks, markAppLink } from './appLinks';
+import { appLinks, carryMarkedTargets, linksToMark, markAppLink } from './appLinks';
 
 let block: HTMLElement;
 beforeEach(() => {
@@ -7,13 +7,23 @@ beforeEach(() => {
     <div class="app"><div class="thumbBox"><a id="picture" href="market://details?id=a"><img alt=""></a></div>
     <a id="title" class="appTitle" href="https://store.example/a" rel="noopener">A</a>
     <p><a id="other" href="http://info.example/">info</a></p>
-    <a id="bare" class="appTitle">no address</a></div></div></div>`;
+    <a id="bare" class="appTitle">no address</a>
+    <a id="premarked" class="open-plimora-external-browser" href="http://own.example/" data-gourl="https://target.example/">more</a>
+    <a id="premarkedBare" class="open-plimora-external-browser" href="http://own.example/">none</a>
+    <a id="premarkedTitle" class="appTitle open-plimora-external-browser" href="https://store.example/b" data-gourl="http://other.example/">B</a></div></div></div>`;
   block = document.getElementById('block') as HTMLElement;
 });
 
 describe('app links of the imported block', () => {
   it('are its title links and the links inside its picture boxes, and none outside it', () => {
-    expect(appLinks(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare']);
+    expect(appLinks(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare', 'premarkedTitle']);
+  });
+
+  it('carry the target of a link the page marked itself as its address, an app link keeping its own', () => {
+    carryMarkedTargets(block);
+    const addresses = ['premarked', 'premarkedBare', 'premarkedTitle'].map((id) => document.getElementById(id)?.getAttribute('href'));
+    expect(addresses).toEqual(['https://target.example/', null, 'https://store.example/b']);
+    expect(linksToMark(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare', 'premarked', 'premarkedBare', 'premarkedTitle']);
   });
 
   it.each([
