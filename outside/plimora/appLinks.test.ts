@@ -20,10 +20,20 @@ describe('app links of the imported block', () => {
   });
 
   it('carry the target of a link the page marked itself as its address, an app link keeping its own', () => {
+    const box = document.createElement('div');
+    box.className = 'thumbBox';
+    box.innerHTML = '<a id="premarkedPicture" class="open-plimora-external-browser" href="https://store.example/c" data-gourl="http://other.example/">C</a>';
+    block.append(box);
+    // The block is a picture box of its own: its links are picture links.
+    const inBox = document.createElement('div');
+    inBox.className = 'thumbBox';
+    inBox.innerHTML = '<a id="premarkedInBoxBlock" class="open-plimora-external-browser" href="https://store.example/d" data-gourl="http://other.example/">D</a>';
     carryMarkedTargets(block);
-    const addresses = ['premarked', 'premarkedBare', 'premarkedTitle'].map((id) => document.getElementById(id)?.getAttribute('href'));
-    expect(addresses).toEqual(['https://target.example/', null, 'https://store.example/b']);
-    expect(linksToMark(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare', 'premarked', 'premarkedBare', 'premarkedTitle']);
+    carryMarkedTargets(inBox);
+    const addresses = ['premarked', 'premarkedBare', 'premarkedTitle', 'premarkedPicture', 'premarkedInBoxBlock']
+      .map((id) => (document.getElementById(id) ?? inBox.querySelector(`#${id}`))?.getAttribute('href'));
+    expect(addresses).toEqual(['https://target.example/', null, 'https://store.example/b', 'https://store.example/c', 'https://store.example/d']);
+    expect(linksToMark(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare', 'premarked', 'premarkedBare', 'premarkedTitle', 'premarkedPicture']);
   });
 
   it.each([

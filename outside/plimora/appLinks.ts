@@ -16,9 +16,11 @@ export function appLinks(block: Element): Element[] {
  * link is then marked like an app link, and its address passes the same checks.
  */
 export function carryMarkedTargets(block: Element): void {
-  const apps = new Set(appLinks(block));
   for (const link of block.querySelectorAll(`:scope a.${plimoraMark}`)) {
-    if (apps.has(link)) continue;
+    // An app link as the block shows it: a title link, or a link inside a picture box that is the
+    // block or lies within it.
+    const box = link.parentElement?.closest('.thumbBox');
+    if (link.classList.contains('appTitle') || (box && block.contains(box))) continue;
     const target = link.getAttribute('data-gourl');
     if (target === null) link.removeAttribute('href');
     else link.setAttribute('href', target);
