@@ -1,7 +1,13 @@
 import { AppSettings } from '../../shell/appSettings';
 import type { Screen } from '../../shell/runtime';
-import type { Reader } from '../reader';
-import { localNewsReader } from './newsReader';
+import { startReader, type Reader } from '../reader';
+import { localNewsAddress } from './newsAddresses';
+import { localReader } from './newsReader';
+
+/** The local news reader for a city; it fetches once the main view is set up. */
+export function rssReader(screen: Screen, city: string): Reader {
+  return startReader(screen, localReader, localNewsAddress(city), { fetchAt: 'mainViewInit' });
+}
 
 /**
  * Asks the city lookup for the city of the device's network address, then starts the local
@@ -9,7 +15,7 @@ import { localNewsReader } from './newsReader';
  */
 export function initialize(screen: Screen): Promise<Reader | undefined> {
   return screen.platform.cityLookup.cityName(AppSettings.cityLookup).then(
-    (city) => localNewsReader(screen, city),
+    (city) => rssReader(screen, city),
     () => undefined,
   );
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createEmulatedHttp } from '../../platform/emulated/http';
 import { createTestPlatform, settle, type TestPlatformOptions } from '../../platform/testing/testPlatform';
 import { createScreen } from '../../shell/runtime';
-import { initialize } from './localNews';
+import { initialize, rssReader as localReader } from './localNews';
 import { rssReader } from './newsReader';
 
 const item = (title: string) => `<item><title>${title}</title><link>http://a.example/${title}</link>`
@@ -73,6 +73,18 @@ describe('news readers', () => {
     platform.completeMarkup();
     const reader = await initialize(screen);
     await reader?.done;
+    expect(document.querySelectorAll('#linksList > li')).toHaveLength(1);
+  });
+
+  it('lets the local reader, given a city, fetch only once the main view is set up', async () => {
+    const address = 'http://news.google.com/news?q=Bergen&output=rss';
+    const { platform, screen } = run({ answers: { [address]: feed('Direct') } });
+    screen.start();
+    const reader = localReader(screen, 'Bergen');
+    expect(platform.events).toEqual([]);
+    platform.completeMarkup();
+    await reader.done;
+    expect(platform.events).toEqual([{ kind: 'get', url: address }]);
     expect(document.querySelectorAll('#linksList > li')).toHaveLength(1);
   });
 

@@ -2,7 +2,7 @@ import type { Screen } from '../../shell/runtime';
 import { startReader, type Reader, type ReaderDeclaration } from '../reader';
 import { articleRow, keywordRowClass } from './articleRow';
 import { scrapeArticle } from './articleScraping';
-import { keywordNewsAddress, localNewsAddress } from './newsAddresses';
+import { keywordNewsAddress } from './newsAddresses';
 
 const names = { item: 'item', title: 'title', link: 'link', description: 'description' } as const;
 
@@ -18,7 +18,8 @@ const keywordReader: ReaderDeclaration = {
   },
 };
 
-const localReader: ReaderDeclaration = {
+/** The local news reader's declaration: article rows that keep the list's button look. */
+export const localReader: ReaderDeclaration = {
   names,
   row: (entry, index) => articleRow(scrapeArticle(entry), { keyword: false, index }),
 };
@@ -26,9 +27,4 @@ const localReader: ReaderDeclaration = {
 /** The keyword news reader; it fetches at main view init. */
 export function rssReader(screen: Screen): Reader {
   return startReader(screen, keywordReader, keywordNewsAddress(), { fetchAt: 'mainViewInit' });
-}
-
-/** The local news reader for a city; it fetches once the main view is set up. */
-export function localNewsReader(screen: Screen, city: string): Reader {
-  return startReader(screen, localReader, localNewsAddress(city), { fetchAt: 'mainViewInit' });
 }

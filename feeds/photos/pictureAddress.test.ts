@@ -10,7 +10,9 @@ describe('picture address', () => {
     ['no address', '<p>Posted a photo</p>', undefined],
     ['letters in any case', img('HTTP://FARM9.EXAMPLE/A_M.JPG'), 'HTTP://FARM9.EXAMPLE/A_M.JPG'],
     ['the first "jpg" after the start', 'http://farm1.example/jpgs/a.jpg', 'http://farm1.example/jpg'],
-    ['a "jpg" right after the start: the next one', 'http://farmjpg.example/a.jpg', 'http://farmjpg.example/a.jpg'],
+    // The stretch ends at the first "jpg"; with nothing before it, no stretch begins at that start.
+    ['a "jpg" right after the start', 'http://farmjpg.example/a.jpg', undefined],
+    ['a "jpg" right after the start, then a later start', 'http://farmjpg.example/ http://farm2.example/b.jpg', 'http://farm2.example/b.jpg'],
     ['nothing between start and "jpg"', 'http://farmjpg', undefined],
     ['no "jpg" after the start', img('http://farm1.example/a.png'), undefined],
     ['https is not the stretch', img('https://farm1.example/a.jpg'), undefined],

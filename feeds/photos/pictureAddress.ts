@@ -1,8 +1,9 @@
 // The first "http://farm" ... "jpg" stretch, letters in any case, with at least one character
 // between and no line break (line feed, carriage return, line or paragraph separator) inside; it
-// ends at the first "jpg" after its start. A pattern that retried the rest of the text from every
-// start would take time quadratic in a description full of starts without a "jpg": this finds the
-// starts, the "jpg"s and the line breaks each in one forward pass.
+// ends at the first "jpg" after its start, so a start that a "jpg" follows directly begins none.
+// A pattern that retried the rest of the text from every start would take time quadratic in a
+// description full of starts without a "jpg": this finds the starts, the "jpg"s and the line
+// breaks each in one forward pass.
 const opening = /http:\/\/farm/gi;
 const openingLength = 'http://farm'.length;
 const ending = /jpg/gi;
@@ -29,12 +30,12 @@ export function pictureAddressOf(description: string): string | undefined {
   opening.lastIndex = 0;
   for (let start = opening.exec(description); start; start = opening.exec(description)) {
     const inside = start.index + openingLength;
-    const end = nextEnding(inside + 1);
+    const end = nextEnding(inside);
     // No "jpg" after this start: none after any later start either.
     if (end === -1) return undefined;
     const broken = nextBreak(inside);
-    if (broken === -1 || broken > end) return description.slice(start.index, end + 3);
-    // A line break comes first: the stretch does not start here.
+    if (end > inside && (broken === -1 || broken > end)) return description.slice(start.index, end + 3);
+    // Nothing before the "jpg", or a line break comes first: the stretch does not start here.
     opening.lastIndex = start.index + 1;
   }
   return undefined;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLinks, markAppLink } from './appLinks';
+import { appLinks, carryMarkedTargets, linksToMark, markAppLink } from './appLinks';
 
 let block: HTMLElement;
 beforeEach(() => {
@@ -7,13 +7,33 @@ beforeEach(() => {
     <div class="app"><div class="thumbBox"><a id="picture" href="market://details?id=a"><img alt=""></a></div>
     <a id="title" class="appTitle" href="https://store.example/a" rel="noopener">A</a>
     <p><a id="other" href="http://info.example/">info</a></p>
-    <a id="bare" class="appTitle">no address</a></div></div></div>`;
+    <a id="bare" class="appTitle">no address</a>
+    <a id="premarked" class="open-plimora-external-browser" href="http://own.example/" data-gourl="https://target.example/">more</a>
+    <a id="premarkedBare" class="open-plimora-external-browser" href="http://own.example/">none</a>
+    <a id="premarkedTitle" class="appTitle open-plimora-external-browser" href="https://store.example/b" data-gourl="http://other.example/">B</a></div></div></div>`;
   block = document.getElementById('block') as HTMLElement;
 });
 
 describe('app links of the imported block', () => {
   it('are its title links and the links inside its picture boxes, and none outside it', () => {
-    expect(appLinks(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare']);
+    expect(appLinks(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare', 'premarkedTitle']);
+  });
+
+  it('carry the target of a link the page marked itself as its address, an app link keeping its own', () => {
+    const box = document.createElement('div');
+    box.className = 'thumbBox';
+    box.innerHTML = '<a id="premarkedPicture" class="open-plimora-external-browser" href="https://store.example/c" data-gourl="http://other.example/">C</a>';
+    block.append(box);
+    // The block is a picture box of its own: its links are picture links.
+    const inBox = document.createElement('div');
+    inBox.className = 'thumbBox';
+    inBox.innerHTML = '<a id="premarkedInBoxBlock" class="open-plimora-external-browser" href="https://store.example/d" data-gourl="http://other.example/">D</a>';
+    carryMarkedTargets(block);
+    carryMarkedTargets(inBox);
+    const addresses = ['premarked', 'premarkedBare', 'premarkedTitle', 'premarkedPicture', 'premarkedInBoxBlock']
+      .map((id) => (document.getElementById(id) ?? inBox.querySelector(`#${id}`))?.getAttribute('href'));
+    expect(addresses).toEqual(['https://target.example/', null, 'https://store.example/b', 'https://store.example/c', 'https://store.example/d']);
+    expect(linksToMark(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare', 'premarked', 'premarkedBare', 'premarkedTitle', 'premarkedPicture']);
   });
 
   it.each([

@@ -10,6 +10,29 @@ export function appLinks(block: Element): Element[] {
 }
 
 /**
+ * Gives each link that the page marked itself (and that is no app link, whose own address wins)
+ * the target it carries in `data-gourl` as its address, or no address when it carries none. The
+ * cleaner drops outside `data-` attributes, so this runs on the page before it is cleaned; the
+ * link is then marked like an app link, and its address passes the same checks.
+ */
+export function carryMarkedTargets(block: Element): void {
+  for (const link of block.querySelectorAll(`:scope a.${plimoraMark}`)) {
+    // An app link as the block shows it: a title link, or a link inside a picture box that is the
+    // block or lies within it.
+    const box = link.parentElement?.closest('.thumbBox');
+    if (link.classList.contains('appTitle') || (box && block.contains(box))) continue;
+    const target = link.getAttribute('data-gourl');
+    if (target === null) link.removeAttribute('href');
+    else link.setAttribute('href', target);
+  }
+}
+
+/** The links to mark once the block is in: its app links and the links it marked itself. */
+export function linksToMark(block: Element): Element[] {
+  return Array.from(block.querySelectorAll(`${appLinkSelector}, :scope a.${plimoraMark}`));
+}
+
+/**
  * Marks one app link for the router: the mark, its own address as the target, and `rel="external"`,
  * which says the link leaves the app's screens. The router opens the target in the system browser
  * (or keeps the tap inert when it may not) and never follows the link itself.

@@ -4,7 +4,7 @@ import { html, outsideMarkupReady, pageElementById, parsePage, replaceMarkup, sa
 import { AppSettings } from '../../shell/appSettings';
 import { routeAddressMark } from '../../shell/routeMark';
 import type { Screen } from '../../shell/runtime';
-import { appLinks, markAppLink, plimoraMark } from './appLinks';
+import { carryMarkedTargets, linksToMark, markAppLink, plimoraMark } from './appLinks';
 
 export const contentAreaId = 'main-content';
 /** The offerwall page's block of promoted apps; the rest of its page stays out. */
@@ -47,7 +47,8 @@ function showBlock(area: Element, pageText: string): void {
     area.replaceChildren();
     return;
   }
+  carryMarkedTargets(block);
   // Its own link targets stay (a new window, never this screen), and store addresses too.
   replaceMarkup(area, sanitizedPart(block, { keepLinkTargets: true, keepStoreLinks: true }));
-  appLinks(area).forEach(markAppLink);
+  linksToMark(area).forEach(markAppLink);
 }

@@ -39,7 +39,7 @@ describe('accessibility', () => {
     { screen: 'localNews', rows: 12, stops: 18 },
     { screen: 'more', stops: 16 },
     // An outside form field, two buttons side by side.
-    { screen: 'plimora', drawn: '#main-content .app', stops: 17 },
+    { screen: 'plimora', drawn: '#main-content .app', stops: 18 },
     { screen: 'emailPhoto', stops: 8 },
   ])('$screen at twice the text size: every keyboard stop is in sight, clear of the taller tab bar, with a whole ring', async ({ screen, rows, drawn, stops }, { openDevice }) => {
     const { page } = await openDevice();

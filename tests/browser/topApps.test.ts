@@ -77,7 +77,7 @@ describe('top apps screen', () => {
     expect(problems).toEqual([]);
   });
 
-  browserTest('marks every title and picture link with its own address, and no other link', async ({ openDevice }) => {
+  browserTest('marks every title and picture link with its own address, keeps the target of a link marked already, and marks no other link', async ({ openDevice }) => {
     const { page } = await openDevice();
     await page.goto(appUrl('plimora.html'));
     await expect.poll(() => page.locator(`${area} .app`).count()).toBe(4);
@@ -102,11 +102,13 @@ describe('top apps screen', () => {
       // The script address never arrived: the title link is marked with nothing to open.
       marked('Tile Puzzles', null),
       plain('Play now'),
+      // A link the offerwall marked itself goes to the target it carries, which is now its address.
+      marked('More apps', 'http://store.plimora.net/'),
       plain('Terms'),
     ]);
   });
 
-  browserTest('opens a tapped title or picture in the system browser and stays; other links keep their own way', async ({ openDevice }) => {
+  browserTest('opens a tapped title, picture or link marked already in the system browser and stays; other links keep their own way', async ({ openDevice }) => {
     const { page, problems } = await openDevice();
     await page.goto(appUrl('plimora.html'));
     await expect.poll(() => page.locator(`${area} .app`).count()).toBe(4);
@@ -118,9 +120,11 @@ describe('top apps screen', () => {
     await app(3).getByText('Play now').click();
     // The form is gone; what was left of it submits nothing.
     await app(3).getByText('Claim reward').click();
+    await page.locator(`${area} .footer`).getByText('More apps').click();
     await expect.poll(() => effectsOfKind(page, 'systemBrowser')).toEqual([
       { kind: 'systemBrowser', url: 'market://details?id=com.tamselgames.quest' },
       { kind: 'systemBrowser', url: 'https://play.google.com/store/apps/details?id=com.tamselgames.arena&hl=en' },
+      { kind: 'systemBrowser', url: 'http://store.plimora.net/' },
     ]);
     expect(page.url()).toBe(appUrl('plimora.html'));
     expect(await ranFromOutside(page)).toEqual([]);
