@@ -116,10 +116,16 @@ describe('live forwarding', () => {
       line: "refused redirect of GET http://news.google.com/news to http://evil.example/steal: host not among the app's outside services",
     },
     {
-      what: 'to an allowed host over the other scheme',
-      locations: ['https://news.google.com/news'],
+      what: 'to an allowed host over HTTPS on another port',
+      locations: ['https://news.google.com:8443/news'],
       calls: 1,
-      line: 'refused redirect of GET http://news.google.com/news to https://news.google.com/news: the app reaches this host over http only',
+      line: "refused redirect of GET http://news.google.com/news to https://news.google.com:8443/news: host not among the app's outside services",
+    },
+    {
+      what: 'from HTTPS to a host the app does not use',
+      locations: ['https://news.google.com/news', 'https://evil.example/x'],
+      calls: 2,
+      line: "refused redirect of GET http://news.google.com/news to https://evil.example/x: host not among the app's outside services",
     },
     {
       what: 'to an address with user information',
@@ -146,6 +152,15 @@ describe('live forwarding', () => {
     expect(answer.status).toBe(502);
     expect(fake.calls).toHaveLength(calls);
     expect(running.lines).toEqual([line]);
+  });
+
+  it('follows a service that moved to HTTPS on its own host', async () => {
+    const fake = fakeFetch((n) => n === 1 ? redirectTo('https://news.google.com/rss?q=a', 301) : new Response('feed'));
+    const running = await liveServer(fake.fetch);
+    const answer = await outside(running, feed);
+    expect(await answer.text()).toBe('feed');
+    expect(fake.calls.map(({ url }) => url)).toEqual([feed, 'https://news.google.com/rss?q=a']);
+    expect(running.lines).toEqual([]);
   });
 
   it('refuses a redirect that would carry the form post elsewhere', async () => {

@@ -1,7 +1,7 @@
 import { readAnswerBody, tooLarge } from './cappedBody';
 import { describeBytes, type OutsideLimits } from './limits';
 import { plainAnswer, type OutsideAnswer, type OutsideAnswerer, type OutsideRequest } from './outsideAnswer';
-import { describeAddress, type OutsidePolicy } from './outsidePolicy';
+import { describeAddress, redirectRefusal, type OutsidePolicy } from './outsidePolicy';
 
 export interface ForwardOptions {
   readonly fetch: typeof fetch;
@@ -14,7 +14,7 @@ const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
 /**
  * Live mode: the request goes to the outside host. Redirects are followed by hand, and only to
- * addresses the policy allows; the whole exchange is bounded in size and time.
+ * addresses the policy allows (or their HTTPS forms); the whole exchange is bounded in size and time.
  */
 export function createForwarder(options: ForwardOptions): OutsideAnswerer {
   const { limits, log } = options;
@@ -57,7 +57,7 @@ async function exchange(first: OutsideRequest, label: string, signal: AbortSigna
       return plainAnswer(502, 'The outside service redirected too often.');
     }
     const next = URL.canParse(location, request.url) ? redirected(request, answer.status, new URL(location, request.url)) : undefined;
-    const refusal = next === undefined ? 'the new address is unreadable' : options.policy.refusal(next.method, next.url);
+    const refusal = next === undefined ? 'the new address is unreadable' : redirectRefusal(options.policy, next.method, next.url);
     if (next === undefined || refusal !== undefined) {
       const target = next === undefined ? '' : ` to ${describeAddress(next.url)}`;
       log(`refused redirect of ${label}${target}: ${refusal ?? ''}`);

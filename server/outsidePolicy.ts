@@ -37,6 +37,19 @@ export function outsidePolicy(settings: Settings = AppSettings): OutsidePolicy {
   };
 }
 
+/**
+ * Why a redirect may not send a request on to the address: as for a request, except that the
+ * HTTPS form of an address the app reaches over plain HTTP is followed (a service that moved to
+ * HTTPS sends its old addresses there).
+ */
+export function redirectRefusal(policy: OutsidePolicy, method: 'GET' | 'POST', address: URL): string | undefined {
+  const refusal = policy.refusal(method, address);
+  if (refusal === undefined || address.protocol !== 'https:' || address.port !== '') return refusal;
+  const plain = new URL(address);
+  plain.protocol = 'http:';
+  return policy.refusal(method, plain) === undefined ? undefined : refusal;
+}
+
 /** Whether the address names a user or password before its host (`http://user:pw@host/`). */
 export function hasUserInfo(address: URL): boolean {
   return address.username !== '' || address.password !== '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CordovaWindow, NativeHttpAnswer, NativeHttpOptions } from './globals';
-import { createCordovaHttp, maxRedirects } from './http';
+import { createCordovaHttp, maxRedirects, mayFollow } from './http';
 
 // The native client is told not to follow redirects; the app follows them itself, within the
 // origins it fetches from. (That a redirect elsewhere is not followed is a row of the platform
@@ -51,6 +51,22 @@ describe('the device\'s HTTP and redirects', () => {
     expect(answer).toEqual({ status: 200, ok: true, text: 'Thanks' });
     expect(sent).toEqual(['post http://forms.tamselgamesfans.com/cf/process.php field0=a+b', 'get http://forms.tamselgamesfans.com/cf/thanks?x=1']);
     expect(new Set(follow)).toEqual(new Set([false]));
+  });
+
+  it('follows a service that moved to HTTPS on its own host, and no other scheme or port', async () => {
+    const { http, sent } = nativeClient({
+      'http://news.google.com/news?q=a': { status: 301, location: 'https://news.google.com/news?q=a' },
+      'https://news.google.com/news?q=a': { status: 302, location: '/rss?q=a' },
+      'https://news.google.com/rss?q=a': { status: 200, body: 'feed' },
+    });
+    expect(await http.get('http://news.google.com/news?q=a')).toEqual({ status: 200, ok: true, text: 'feed' });
+    expect(sent).toEqual(['get http://news.google.com/news?q=a', 'get https://news.google.com/news?q=a', 'get https://news.google.com/rss?q=a']);
+    expect([
+      mayFollow('https://news.google.com:8443/news', origins),
+      mayFollow('https://user@news.google.com/news', origins),
+      mayFollow('ftp://news.google.com/news', origins),
+      mayFollow('https://news.google.com.evil.example/news', origins),
+    ]).toEqual([false, false, false, false]);
   });
 
   it('takes the last redirect as the answer after a few', async () => {

@@ -10,6 +10,20 @@ export function mayFetch(url: string, fetchOrigins: readonly string[]): boolean 
   return address.username === '' && address.password === '' && fetchOrigins.includes(address.origin);
 }
 
+/**
+ * Whether a redirect may send the request on to the address: an origin the app fetches from, or
+ * the HTTPS form of one it fetches over plain HTTP (a service that moved to HTTPS sends its old
+ * addresses there).
+ */
+export function mayFollow(url: string, fetchOrigins: readonly string[]): boolean {
+  if (mayFetch(url, fetchOrigins)) return true;
+  if (!URL.canParse(url)) return false;
+  const address = new URL(url);
+  if (address.protocol !== 'https:' || address.port !== '') return false;
+  address.protocol = 'http:';
+  return mayFetch(address.href, fetchOrigins);
+}
+
 function header(headers: NativeHttpAnswer['headers'], name: string): string | null {
   const found = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name);
   return found ? found[1] : null;
@@ -46,9 +60,10 @@ function exchange(client: NativeHttp, url: string, options: NativeHttpOptions): 
  * native client reads them as a web view's own requests would not be allowed to. Answers are
  * decoded as the web decodes them. A status below 100 is the plugin's "no answer" (no network,
  * time-out, a refused certificate): the request rejects. The native client would follow a
- * redirect to any host; the app follows redirects itself, and only to the origins it fetches from,
- * so that an outside service cannot send the device's requests on to other hosts (the phone's own
- * network among them). A redirect it does not follow is the answer, as it stands.
+ * redirect to any host; the app follows redirects itself, and only to the origins it fetches from
+ * or their HTTPS forms, so that an outside service cannot send the device's requests on to other
+ * hosts (the phone's own network among them). A redirect it does not follow is the answer, as it
+ * stands.
  */
 export function createCordovaHttp(win: CordovaWindow, fetchOrigins: readonly string[]): Http {
   async function send(url: string, first: NativeHttpOptions): Promise<HttpResponse> {
@@ -57,14 +72,14 @@ export function createCordovaHttp(win: CordovaWindow, fetchOrigins: readonly str
     const client = win.cordova?.plugin?.http;
     if (!client) throw new Error('No native HTTP client');
     client.setFollowRedirect(false);
+    if (!mayFetch(url, fetchOrigins)) throw new Error(`Not an address the app fetches from: ${url}`);
     let address = url;
     let options = first;
     for (let redirects = 0; ; redirects += 1) {
-      if (!mayFetch(address, fetchOrigins)) throw new Error(`Not an address the app fetches from: ${address}`);
       const { answer, body } = await exchange(client, address, options);
       const location = redirectStatuses.has(answer.status) ? header(answer.headers, 'location') : null;
       const next = location !== null && URL.canParse(location, address) ? new URL(location, address).href : undefined;
-      if (next === undefined || redirects === maxRedirects || !mayFetch(next, fetchOrigins)) {
+      if (next === undefined || redirects === maxRedirects || !mayFollow(next, fetchOrigins)) {
         const text = decodeAnswer(bytesOf(body), header(answer.headers, 'content-type'));
         return { status: answer.status, ok: answer.status >= 200 && answer.status < 300, text };
       }
