@@ -97,15 +97,16 @@ describe('screens with a detail view', () => {
       }
     }
     expect(Array.from(doc.querySelectorAll('nav.tab-bar'), (bar) => bar.id)).toEqual(['tabBar', 'tabBar2']);
-    expect(doc.querySelectorAll('#mainPage a.skip-link')).toHaveLength(1);
+    for (const view of ['#mainPage', '#contentPage']) expect(doc.querySelectorAll(`${view} a.skip-link`)).toHaveLength(1);
   });
 
   it('events: the detail title bar holds an Events button, an empty heading and a Home button', () => {
     const doc = parse(renderScreenPage(readFileSync(resolve(pagesDir, 'events.html'), 'utf8'), 'events'));
     const bar = doc.querySelector('#contentPage > header');
-    expect(Array.from(bar?.children ?? [], (child) => child.tagName)).toEqual(['A', 'H1', 'A']);
+    expect(Array.from(bar?.children ?? [], (child) => child.tagName)).toEqual(['A', 'A', 'H1', 'A']);
+    expect(bar?.firstElementChild?.matches('a.skip-link')).toBe(true);
     expect(bar?.querySelector('h1')?.textContent).toBe('');
-    const buttons = Array.from(bar?.querySelectorAll('a') ?? [], (a) => [a.textContent, a.getAttribute('href'), a.querySelector('img')?.getAttribute('src')]);
+    const buttons = Array.from(bar?.querySelectorAll('a:not(.skip-link)') ?? [], (a) => [a.textContent, a.getAttribute('href'), a.querySelector('img')?.getAttribute('src')]);
     expect(buttons).toEqual([['Events', 'events.html', 'arrow-left.png'], ['Home', 'index.html', 'home.png']]);
     expect(parse(renderScreenPage(readFileSync(resolve(pagesDir, 'localEvents.html'), 'utf8'), 'localEvents'))
       .querySelector('#contentPage > header h1')?.textContent).toBe('Local Events');

@@ -24,7 +24,10 @@ function buttonMarkup(button: TitleButton, side: 'left' | 'right', picture: Pict
   return html`<a href="${screenAddress(button.screen)}" class="title-button title-button-${side}"><img src="${picture(button.icon)}" alt="" width="18" height="18"><span>${button.label}</span></a>`;
 }
 
-/** A title bar with a button on each side and, between them, a level-1 heading that starts empty. */
+/**
+ * A title bar with a button on each side and, between them, a level-1 heading that starts empty;
+ * the skip link comes first, as on the ordinary bar.
+ */
 export function buttonTitleBarMarkup(left: TitleButton, right: TitleButton, picture: PictureSource = (file) => file): SafeHtml {
-  return html`<header class="title-bar title-bar-buttons" role="banner">${buttonMarkup(left, 'left', picture)}<h1></h1>${buttonMarkup(right, 'right', picture)}</header>`;
+  return html`<header class="title-bar title-bar-buttons" role="banner">${skipLinkMarkup()}${buttonMarkup(left, 'left', picture)}<h1></h1>${buttonMarkup(right, 'right', picture)}</header>`;
 }

@@ -101,9 +101,13 @@ describe('events screen', () => {
     expect(await detailHeading(page).textContent()).toBe('Tamsel Games Design Workshop');
     expect(await headingInFull(page)).toBe(true);
     const bar = page.locator('#contentPage > header');
-    expect(await bar.locator('a').allTextContents()).toEqual(['Events', 'Home']);
+    expect(await bar.locator('a:not(.skip-link)').allTextContents()).toEqual(['Events', 'Home']);
     expect(await bar.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0))).toEqual([true, true]);
     expect(await page.locator('#contentPage nav.tab-bar').isVisible()).toBe(true);
+    // The view's own skip link takes the keyboard past the event to the bar below it.
+    await bar.getByRole('link', { name: 'Skip to the tab bar' }).focus();
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => [document.activeElement?.textContent, document.activeElement?.closest('[data-view]')?.id])).toEqual(['News', 'contentPage']);
 
     await bar.getByRole('link', { name: 'Events' }).click();
     await page.waitForURL(appUrl('events.html'));
