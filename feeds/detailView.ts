@@ -53,8 +53,12 @@ export function detailView(content: (entry: FeedEntry, neutralisedDescription: s
       // A screen without the detail view's parts would never show it, or show it empty: it fails
       // loudly (the runtime logs it) as soon as its markup is there, not on the first tap.
       screen.onMainViewInit(() => { detailViewParts(document); });
+      const chosen = (): FeedEntry | undefined => (selection.selected === undefined ? undefined : selection.entries[selection.selected]);
+      // Reached with no row chosen in this load (from history, after a reload), the view has nothing
+      // to show, and the list stays in its place.
+      screen.platform.views.onShow(detailViewId, () => chosen() !== undefined);
       screen.onDetailViewShow(() => {
-        const entry = selection.selected === undefined ? undefined : selection.entries[selection.selected];
+        const entry = chosen();
         const { headings, content: area } = detailViewParts(document);
         if (!entry) return;
         for (const heading of headings) heading.textContent = entry.title;

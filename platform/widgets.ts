@@ -20,9 +20,16 @@ export interface Widgets {
   fadeOut(element: Element, ms?: number): void;
 }
 
+/** Runs as a view shows; `false` when the view has nothing to show. */
+export type ViewListener = () => unknown;
+
 export interface Views {
   /** Sets up the screen's first view (its main view) and shows the view the address names. */
   init(): void;
-  /** Runs the listener each time the view with this id is shown. */
-  onShow(viewId: string, listener: () => void): void;
+  /**
+   * Runs the listener each time the view with this id is shown. A listener that answers `false`
+   * has nothing to show (a detail view reached from history, with no row chosen in this load):
+   * the first view shows in its place, and the address no longer names the view.
+   */
+  onShow(viewId: string, listener: ViewListener): void;
 }

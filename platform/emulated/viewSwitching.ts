@@ -1,6 +1,8 @@
+import type { ViewListener } from '../widgets';
+
 export interface ViewSwitchingParts {
   /** The listeners of the view with this id, run each time it shows. */
-  readonly listeners: (viewId: string) => ReadonlyArray<() => void>;
+  readonly listeners: (viewId: string) => readonly ViewListener[];
   /** The element that last had the focus, wherever it is now. */
   readonly lastFocused: () => Element | undefined;
 }
@@ -33,26 +35,34 @@ export function createViewSwitching(win: Window, parts: ViewSwitchingParts): Vie
     heading.focus({ preventScroll: true });
   }
 
+  function show(): void {
+    const all = Array.from(win.document.querySelectorAll<HTMLElement>('[data-view]'));
+    const wanted = viewIdOf(win.location.hash);
+    const target = all.find((view) => view.id === wanted) ?? all[0];
+    if (!target || target.id === current) return;
+    // The listeners fill the view before it shows. One with nothing to show (an entry of history
+    // left from an earlier load of the screen, whose chosen row is gone) keeps the view that shows,
+    // and this entry of history then names that view.
+    const empty = parts.listeners(target.id).map((listener) => listener()).includes(false);
+    if (empty && target !== all[0]) {
+      win.history.replaceState(null, '', win.location.pathname + win.location.search);
+      return;
+    }
+    const leaving = all.find((view) => view.id === current);
+    // Going to the view's fragment has already taken the focus off the link that led there.
+    const active = win.document.activeElement;
+    const focused = active && active !== win.document.body ? active : parts.lastFocused();
+    const hadFocus = focused !== undefined && (leaving?.contains(focused) ?? false);
+    if (leaving && focused && hadFocus) lastFocus.set(leaving.id, focused);
+    current = target.id;
+    for (const view of all) view.hidden = view !== target;
+    if (leaving) win.scrollTo(0, 0);
+    if (hadFocus) moveFocus(target);
+  }
+
   return {
     shown(viewId) { current ??= viewId; },
-    show() {
-      const all = Array.from(win.document.querySelectorAll<HTMLElement>('[data-view]'));
-      const wanted = viewIdOf(win.location.hash);
-      const target = all.find((view) => view.id === wanted) ?? all[0];
-      if (!target || target.id === current) return;
-      const leaving = all.find((view) => view.id === current);
-      // Going to the view's fragment has already taken the focus off the link that led there.
-      const active = win.document.activeElement;
-      const focused = active && active !== win.document.body ? active : parts.lastFocused();
-      const hadFocus = focused !== undefined && (leaving?.contains(focused) ?? false);
-      if (leaving && focused && hadFocus) lastFocus.set(leaving.id, focused);
-      current = target.id;
-      for (const view of all) view.hidden = view !== target;
-      if (leaving) win.scrollTo(0, 0);
-      for (const listener of parts.listeners(target.id)) listener();
-      // After the listeners, which fill the view's heading and content.
-      if (hadFocus) moveFocus(target);
-    },
+    show,
   };
 }
 

@@ -1,4 +1,4 @@
-import type { Views, Widgets } from '../widgets';
+import type { ViewListener, Views, Widgets } from '../widgets';
 import { onFirstUse } from './firstUse';
 import type { ViewSwitching } from './viewSwitching';
 
@@ -45,7 +45,7 @@ export function createEmulatedWidgets(): Widgets {
  * Given `switchingModule`, it switches from the start (tests that run without a module loader).
  */
 export function createEmulatedViews(win: Window, switchingModule?: ViewSwitchingModule): Views {
-  const listeners = new Map<string, Array<() => void>>();
+  const listeners = new Map<string, ViewListener[]>();
   let lastFocused: Element | undefined;
   const make = ({ createViewSwitching }: ViewSwitchingModule): ViewSwitching => createViewSwitching(win, {
     listeners: (viewId) => listeners.get(viewId) ?? [],

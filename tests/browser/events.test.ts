@@ -183,3 +183,26 @@ describe('local events screen', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe('a detail view reached from history after a reload', () => {
+  for (const { screen, count } of [{ screen: 'events', count: 5 }, { screen: 'localEvents', count: 4 }]) {
+    browserTest(`${screen}: Forward to the detail view of the load before keeps the list, and the address names it`, async ({ openDevice }) => {
+      const { page, problems } = await openDevice();
+      await page.goto(appUrl(`${screen}.html`));
+      await expect.poll(() => rows(page).count()).toBe(count);
+      await choose(page, 1);
+      await page.goBack();
+      await expect.poll(() => page.locator('#mainPage').isVisible()).toBe(true);
+      await page.reload();
+      await expect.poll(() => rows(page).count()).toBe(count);
+      // The entry of history still names the detail view; this load has no row chosen.
+      await page.goForward();
+      await expect.poll(() => page.url()).toBe(appUrl(`${screen}.html`));
+      expect([await page.locator('#mainPage').isVisible(), await page.locator('#contentPage').isVisible()]).toEqual([true, false]);
+      // A row chosen afterwards shows its detail as ever.
+      await choose(page, 0);
+      expect(await page.locator('#entryText').textContent()).not.toBe('');
+      expect(problems).toEqual([]);
+    });
+  }
+});
