@@ -26,7 +26,9 @@ function requiredField(document: Document, name: string): Field {
 /**
  * Wires the form's submission: the fields go out in one form-encoded POST and the form gives way to
  * the thank-you text at once, whatever the service answers (the answer is never looked at). The
- * browser's own submission never happens, neither from the button nor from Enter in a field.
+ * browser's own submission never happens, neither from the button nor from Enter in a field: the
+ * page's form has the dialog method, which goes nowhere, so that a tap before this script has run
+ * leaves the screen and what was typed in place.
  */
 export function wireContactForm(screen: Screen): void {
   const { platform } = screen;

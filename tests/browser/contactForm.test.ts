@@ -65,4 +65,28 @@ describe('contact form', () => {
     expect(page.url()).toBe(appUrl('contactForm.html'));
     expect(problems).toEqual([]);
   });
+
+  browserTest('a Submit before the screen\'s script has loaded leaves the screen and what was typed in place, and sends nothing', async ({ openDevice }) => {
+    const { context, page, problems } = await openDevice();
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => { release = done; });
+    await context.route(/\/assets\/contactForm-[^/]+\.js$/, async (route) => { await held; await route.continue(); });
+    // The page's module script holds up its DOMContentLoaded: the form is there before it.
+    await page.goto(appUrl('contactForm.html'), { waitUntil: 'commit' });
+    await page.locator('#field0').fill('Zoë');
+    await page.locator('#field3').fill('A question');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.locator('#field0').press('Enter');
+    // The browser's own submission would have left for the form's page by now.
+    await page.evaluate(() => new Promise((done) => { setTimeout(done, 300); }));
+    expect([page.url(), await page.locator('#field0').inputValue(), await page.locator('#field3').inputValue()])
+      .toEqual([appUrl('contactForm.html'), 'Zoë', 'A question']);
+
+    release();
+    await page.waitForLoadState('load');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => page.locator('form#sendEmail').textContent()).toBe(thankYou);
+    expect(await postedPairs(page)).toEqual([['field0', 'Zoë'], ['field1', ''], ['field2', ''], ['field3', 'A question']]);
+    expect(problems).toEqual([]);
+  });
 });
