@@ -81,6 +81,13 @@ export function emailPhoto(screen: Screen, settings: Pick<Settings, 'appName' | 
     button.removeAttribute('aria-disabled');
   }
 
+  function wireSend(button: HTMLButtonElement): void {
+    // The second tap of a double tap would hand the same photo to the send intent again; a tap of
+    // its own (a retry after a failed send) sends.
+    button.addEventListener('click', (event) => { if (event.detail <= 1) sendPhoto(); });
+    button.removeAttribute('aria-disabled');
+  }
+
   function OnBodyLoadCamera(): void {
     screen.onDeviceReady(onDeviceReadyCamera);
     parts().selectArea.hidden = false;
@@ -89,7 +96,7 @@ export function emailPhoto(screen: Screen, settings: Pick<Settings, 'appName' | 
   function onDeviceReadyCamera(): void {
     platform.device.log('DEVICE READY');
     const { sendButton, sendArea, albumButton, cameraButton, resetButton } = parts();
-    wire(sendButton, sendPhoto);
+    wireSend(sendButton);
     sendArea.hidden = true;
     wire(albumButton, getFromAlbum);
     wire(cameraButton, takeFromCamera);

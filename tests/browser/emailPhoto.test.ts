@@ -263,4 +263,20 @@ describe('email photo screen', () => {
     await page.getByRole('alertdialog', { name: 'Reset the Form?' }).getByRole('button', { name: 'OK' }).click();
     expect(await areas(page)).toEqual(choosing);
   });
+
+  for (const { sendIntent, outcome } of [{ sendIntent: 'start', outcome: 'started' }, { sendIntent: 'fail', outcome: 'failed' }] as const) {
+    browserTest(`hands the photo to the intent once on a double tap on Send! (the intent ${outcome})`, async ({ openDevice }) => {
+      const { page, problems } = await openScreen(openDevice, { camera: { picture: 'sample' }, sendIntent });
+      const { camera, location, send } = parts(page);
+      await camera.click();
+      await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
+      const address = await location.inputValue();
+      await send.dblclick();
+      await expect.poll(() => effectsOfKind(page, 'intent')).toEqual([intent(outcome, address)]);
+      const alerts = (await effectsOfKind(page, 'dialog')).map((dialog) => dialog.message);
+      expect(alerts).toEqual(outcome === 'started' ? ['Photo is being sent. Thank you!'] : []);
+      expect(await effectsOfKind(page, 'intent')).toHaveLength(1);
+      expect(problems).toEqual([]);
+    });
+  }
 });
