@@ -150,7 +150,8 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
   function confirmDelete(button: HTMLElement, event: MouseEvent): void {
     event.preventDefault();
     const target = drawn.get(button);
-    if (!target) return;
+    // The second tap of a double tap would ask the same question again, after the first answer.
+    if (!target || event.detail > 1) return;
     platform.dialogs.confirm(deleteQuestion.message, (answer) => {
       if (answer !== 1) return;
       focusAfterDraw = [...drawn.keys()].indexOf(button);

@@ -195,6 +195,19 @@ describe('Messages screen', () => {
     expect((await effectsOfKind(page, 'bridgeCall')).map((call) => call.action)).toEqual(['history']);
   });
 
+  browserTest('asks once on a double tap on Delete, and asks nothing more once the record is gone', async ({ openDevice }) => {
+    const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
+    const { page, problems } = await openMessages(openDevice, records);
+    await page.locator('[id="m1-container"]').getByRole('button', { name: 'Delete' }).dblclick();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => blockIds(page)).toEqual(['m2-container']);
+    await expect.poll(() => effectsOfKind(page, 'bridgeCall')).toHaveLength(3);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+    expect((await effectsOfKind(page, 'dialog')).map((dialog) => dialog.message)).toEqual(['Delete notification?']);
+    expect((await effectsOfKind(page, 'bridgeCall')).map((call) => [call.action, call.args])).toEqual([['history', []], ['delete', ['m1']], ['history', []]]);
+    expect(problems).toEqual([]);
+  });
+
   browserTest('fades the block out and leaves it so when the delete fails', async ({ openDevice }) => {
     const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
     const { page } = await openMessages(openDevice, records, {}, { storage: { pushHistoryFault: JSON.stringify({ deleteFails: 'Busy' }) } });
