@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { screenCatalogue } from '../../shell/screenCatalogue';
-import { cutText, focusedStop, lineCounts, setDefaultFontSize, tabThrough, wcagViolations } from './accessibility';
+import { brokenWords, cutText, focusedStop, lineCounts, setDefaultFontSize, tabThrough, wcagViolations } from './accessibility';
 import { appUrl } from './browser';
 import { browserTest } from './browserTest';
 
@@ -76,6 +76,16 @@ describe('accessibility', () => {
     expect(await page.locator('.title-bar h1').first().evaluate((h1) => getComputedStyle(h1).fontSize)).toBe('35.2px');
     expect(await cutText(page, labels)).toEqual([]);
     expect(await wcagViolations(page)).toEqual([]);
+  });
+
+  browserTest.for([320, 360, 412])('at twice the default text size on a %i px phone every tab label keeps its words whole', async (width, { openDevice }) => {
+    const { page } = await openDevice({}, { viewport: { width, height: 640 } });
+    await setDefaultFontSize(page, 32);
+    await open(page, 'news');
+    expect(await brokenWords(page, '.tab-label')).toEqual([]);
+    expect(await cutText(page, '.tab-label')).toEqual([]);
+    // Still larger than at the default size.
+    expect(await page.locator('.tab').first().evaluate((tab) => parseFloat(getComputedStyle(tab).fontSize))).toBeGreaterThan(12);
   });
 
   browserTest('at the default text size the bars and the menu look as they always have: one line each, a 58 px tab bar', async ({ openDevice }) => {

@@ -271,3 +271,26 @@ export async function firstStopAndWhereItLeads(page: Page): Promise<[string, str
   await page.keyboard.press('Enter');
   return [first, await focused()];
 }
+
+/**
+ * The words inside `selector` that are drawn broken over two lines or more (a word cut in two
+ * where the box is too narrow for it), with the element's text.
+ */
+export async function brokenWords(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const broken: string[] = [];
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          if (lines.size > 1) broken.push(`${word[0]} in "${element.textContent.trim().slice(0, 40)}"`);
+        }
+      }
+    }
+    return broken;
+  }, selector);
+}

@@ -5,6 +5,7 @@ import { describe, expect } from 'vitest';
 import { sendLogLine } from '../../device/emailPhoto/emailPhoto';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
+import { brokenWords, setDefaultFontSize } from './accessibility';
 import { appUrl, effects, effectsOfKind } from './browser';
 import { browserTest, type DevicePage, type OpenDevice } from './browserTest';
 
@@ -212,6 +213,24 @@ describe('email photo screen', () => {
     const answered = (buttonIndex: number): Effect => ({ kind: 'dialogAnswer', message: 'Reset the Form?', buttonIndex });
     expect(dialogs).toEqual([asked, answered(2), asked, answered(0), asked, answered(1)]);
     expect(await effectsOfKind(page, 'intent')).toEqual([]);
+  });
+
+  browserTest.for([
+    { width: 320, size: 16, sideBySide: true },
+    { width: 360, size: 16, sideBySide: true },
+    { width: 360, size: 32, sideBySide: false },
+    { width: 412, size: 32, sideBySide: false },
+  ])('on a $width px phone at a $size px text size the two buttons keep their words whole, inside the screen', async ({ width, size, sideBySide }, { openDevice }) => {
+    const { page } = await openDevice({}, { viewport: { width, height: 640 } });
+    await setDefaultFontSize(page, size);
+    await page.goto(appUrl('emailPhoto.html'));
+    const buttons = page.locator('#select-photo-wrapper .photo-button');
+    await buttons.first().waitFor();
+    expect(await brokenWords(page, '#select-photo-wrapper .photo-button')).toEqual([]);
+    const boxes = await buttons.evaluateAll((found) => found.map((button) => button.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxes).toHaveLength(2);
+    for (const box of boxes) expect(box.left >= 0 && box.right <= width).toBe(true);
+    expect(boxes[0]?.top === boxes[1]?.top).toBe(sideBySide);
   });
 
   browserTest('does nothing on a tap before the device is ready', async ({ openDevice }) => {

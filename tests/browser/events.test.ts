@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { setDefaultFontSize } from './accessibility';
 import { appUrl, effects, effectsOfKind } from './browser';
 import { browserTest } from './browserTest';
 
@@ -120,6 +121,26 @@ describe('events screen', () => {
     await bar.getByRole('link', { name: 'Home' }).click();
     await page.waitForURL(appUrl('index.html'));
     expect(problems).toEqual([]);
+  });
+
+  browserTest.for([16, 24, 32])('detail title bar at a %i px text size: the heading reads in full clear of the buttons, which are a finger high', async (size, { openDevice }) => {
+    const { page } = await openDevice();
+    await setDefaultFontSize(page, size);
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(5);
+    await choose(page, 3);
+    expect(await headingInFull(page)).toBe(true);
+    const [heading, ...buttons] = await page.locator('#contentPage > header').evaluate((bar) =>
+      [bar.querySelector('h1'), ...bar.querySelectorAll('.title-button')].map((element) => element?.getBoundingClientRect().toJSON() as DOMRect));
+    if (!heading) throw new Error('no heading');
+    expect(buttons).toHaveLength(2);
+    // Room for a few words of the title, and neither button over any of it.
+    expect(heading.width).toBeGreaterThan(4 * size);
+    for (const button of buttons) {
+      const overlaps = button.left < heading.right && heading.left < button.right && button.top < heading.bottom && heading.top < button.bottom;
+      expect(overlaps).toBe(false);
+      expect(button.height).toBeGreaterThanOrEqual(44);
+    }
   });
 
   browserTest('gives an event without a link or description a Read More that opens nothing', async ({ openDevice }) => {

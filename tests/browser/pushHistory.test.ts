@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
+import { setDefaultFontSize } from './accessibility';
 import { appUrl, effectsOfKind, type DeviceContextOptions } from './browser';
 import { browserTest, type DevicePage, type OpenDevice } from './browserTest';
 
@@ -55,7 +56,8 @@ describe('Messages screen', () => {
       const label = element.querySelector('.button-label')?.getBoundingClientRect();
       return { float: style.cssFloat, labelWidth: label?.width, width: element.getBoundingClientRect().width };
     });
-    expect(look).toEqual({ float: 'right', labelWidth: 1, width: 36 });
+    // Icon-only, and still a finger wide.
+    expect(look).toEqual({ float: 'right', labelWidth: 1, width: 44 });
     const widths = await block.evaluate((element) => [element.getBoundingClientRect().width, element.parentElement?.getBoundingClientRect().width ?? 0]);
     expect((widths[0] ?? 0) / (widths[1] ?? 1)).toBeCloseTo(0.98, 2);
 
@@ -181,6 +183,22 @@ describe('Messages screen', () => {
       ['history', []], ['delete', [hostile]], ['history', []],
     ]);
     expect(problems).toEqual([]);
+  });
+
+  browserTest('at twice the text size the confirm dialog keeps its buttons inside it', async ({ openDevice }) => {
+    const { page } = await openDevice({}, { storage: { pushHistory: JSON.stringify([{ notification: 'm1', receiveDate: fifthOfMarch, mid: 'm1', type: 'plain' }]) } });
+    await setDefaultFontSize(page, 32);
+    await page.goto(appUrl('pushHistory.html'));
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    const [frame, ...buttons] = await dialog.evaluate((element) =>
+      [element, ...element.querySelectorAll('button')].map((part) => part.getBoundingClientRect().toJSON() as DOMRect));
+    if (!frame) throw new Error('no dialog');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      expect([button.left >= frame.left, button.right <= frame.right, button.top >= frame.top, button.bottom <= frame.bottom]).toEqual([true, true, true, true]);
+    }
   });
 
   browserTest('keeps everything when the delete is cancelled', async ({ openDevice }) => {

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import { brokenWords, setDefaultFontSize } from './accessibility';
 import { appUrl, effectsOfKind } from './browser';
 import { browserTest } from './browserTest';
 
@@ -104,6 +105,18 @@ describe('videos screen', () => {
     // The player is built on its first use: it plays a moment after the tap.
     await expect.poll(() => effectsOfKind(page, 'video')).toEqual([{ kind: 'video', url: clip(3) }]);
     expect(problems).toEqual([]);
+  });
+
+  browserTest.for([
+    { width: 320, size: 16 },
+    { width: 320, size: 32 },
+    { width: 412, size: 32 },
+  ])('on a $width px phone at a $size px text size every title keeps its words whole', async ({ width, size }, { openDevice }) => {
+    const { page } = await openDevice({}, { viewport: { width, height: 640 } });
+    await setDefaultFontSize(page, size);
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => page.locator(links).count()).toBe(30);
+    expect(await brokenWords(page, `${links} .video-title`)).toEqual([]);
   });
 
   browserTest.for([
