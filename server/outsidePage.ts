@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { addressParameter } from './addressParameter';
 import { findDemoAnswer, type DemoAnswer } from './demoAnswers';
 import type { OutsideAnswerer } from './outsideAnswer';
 import { sendPlain } from './staticFiles';
@@ -52,7 +53,7 @@ export function createOutsidePageRoute(options: OutsidePageOptions): (req: Incom
       sendPlain(res, 405, 'Only GET and HEAD.', { Allow: 'GET, HEAD' });
       return;
     }
-    const url = pageAddress(req.url ?? '');
+    const url = addressParameter(req.url ?? '');
     if (url === undefined) {
       options.log('refused /outside-page: the url parameter is missing or not an absolute http(s) address');
       sendPlain(res, 400, 'The url parameter must be an absolute http(s) address.');
@@ -76,12 +77,4 @@ export function createOutsidePageRoute(options: OutsidePageOptions): (req: Incom
     res.writeHead(302, { Location: url.href, 'Content-Length': '0', 'Cache-Control': 'no-store', 'Referrer-Policy': 'no-referrer' });
     res.end();
   };
-}
-
-function pageAddress(requestUrl: string): URL | undefined {
-  const query = requestUrl.includes('?') ? requestUrl.slice(requestUrl.indexOf('?')) : '';
-  const raw = new URLSearchParams(query).get('url');
-  if (raw === null || !URL.canParse(raw)) return undefined;
-  const url = new URL(raw);
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
 }

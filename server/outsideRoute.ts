@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { addressParameter } from './addressParameter';
 import { readRequestBody, tooLarge } from './cappedBody';
 import { describeBytes, type OutsideLimits } from './limits';
 import { plainAnswer, sendOutsideAnswer, type OutsideAnswerer, type OutsideRequest } from './outsideAnswer';
@@ -22,7 +23,7 @@ export function createOutsideRoute(options: OutsideRouteOptions): (req: Incoming
   const { policy, limits, log } = options;
   return async (req, res) => {
     const method = req.method ?? 'GET';
-    const url = outsideAddress(req.url ?? '');
+    const url = addressParameter(req.url ?? '');
     if (url === undefined) {
       log(`refused ${method} /outside: the url parameter is missing or not an absolute http(s) address`);
       await sendOutsideAnswer(res, plainAnswer(400, 'The url parameter must be an absolute http(s) address.'));
@@ -69,13 +70,4 @@ export function createOutsideRoute(options: OutsideRouteOptions): (req: Incoming
     const request: OutsideRequest = { method, url, body: body.toString('utf8') };
     await sendOutsideAnswer(res, await options.answer(request), {}, encoding);
   };
-}
-
-/** The outside address named by the route's `url` parameter, when it is absolute http(s). */
-function outsideAddress(requestUrl: string): URL | undefined {
-  const query = requestUrl.includes('?') ? requestUrl.slice(requestUrl.indexOf('?')) : '';
-  const raw = new URLSearchParams(query).get('url');
-  if (raw === null || !URL.canParse(raw)) return undefined;
-  const url = new URL(raw);
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
 }
