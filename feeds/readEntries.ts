@@ -1,14 +1,6 @@
 import { elementsByLocalName, textsByLocalName } from '../platform/xml';
 import type { FeedElementNames, FeedEntry } from './feedEntry';
 
-/**
- * The text of a field: the text of every element below the item whose local name is `name`, in
- * document order, joined. Entities are decoded by the XML reader; a missing element reads as "".
- */
-export function fieldText(item: Element, name: string): string {
-  return elementsByLocalName(item, name).map((element) => element.textContent).join('');
-}
-
 // Unicode white space (which includes the next-line character that \s leaves out) and the
 // byte-order mark. Every such character is a single UTF-16 unit.
 const space = /^[\p{White_Space}\uFEFF]$/u;

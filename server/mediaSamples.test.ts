@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { apiChannels, apiUploads, photoFeed, uploadsFeed, videoThumbnails } from '../samples/mediaSamples';
-import { fieldText } from '../feeds/readEntries';
+import { readEntries } from '../feeds/readEntries';
 
 const samplesDir = resolve(import.meta.dirname, '../samples');
 const sample = (name: string): string => readFileSync(join(samplesDir, name), 'utf8');
@@ -28,11 +28,11 @@ describe('media samples', () => {
   });
 
   it('photo feed: doubled titles but two, two pictures in one description and none in another, all served', () => {
-    const items = Array.from(parse(sample('photos.xml')).getElementsByTagName('item'));
-    const titles = items.map((item) => fieldText(item, 'title'));
+    const items = readEntries(parse(sample('photos.xml')), { item: 'item', title: 'title', link: 'link', description: 'description' });
+    const titles = items.map((item) => item.title);
     expect(titles.filter((title) => title.length % 2 === 1)).toEqual(['Harbour']);
     expect(titles.slice(0, 3)).toEqual(['Red doorRed door', 'Sunset', 'Harbour']);
-    const pictures = items.map((item) => Array.from(fieldText(item, 'description').matchAll(farmPictures), (match) => match[1]));
+    const pictures = items.map((item) => Array.from(item.description.matchAll(farmPictures), (match) => match[1]));
     expect(pictures.map((found) => found.length).sort()).toEqual([0, 1, 1, 1, 1, 1, 1, 1, 1, 2]);
     const files = served('demo-pictures');
     for (const file of pictures.flat()) expect(files.has(file ?? '')).toBe(true);

@@ -10,9 +10,6 @@ export { AppSettings };
 
 export type Settings = typeof AppSettings;
 
-/** The city lookup: where it is asked and which language's city name is read from its answer. */
-export type CityLookupSetting = Settings['cityLookup'];
-
 export { queryPhrase };
 
 /** The topic phrase as it stands in query strings ("Tamsel+Games"). */

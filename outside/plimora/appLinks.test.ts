@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLinks, carryMarkedTargets, linksToMark, markAppLink } from './appLinks';
+import { carryMarkedTargets, linksToMark, markAppLink } from './appLinks';
 
 let block: HTMLElement;
 beforeEach(() => {
@@ -15,8 +15,8 @@ beforeEach(() => {
 });
 
 describe('app links of the imported block', () => {
-  it('are its title links and the links inside its picture boxes, and none outside it', () => {
-    expect(appLinks(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare', 'premarkedTitle']);
+  it('to mark are its title links, the links inside its picture boxes and the ones it marked, and none outside it', () => {
+    expect(linksToMark(block).map((link) => link.id)).toEqual(['picture', 'title', 'bare', 'premarked', 'premarkedBare', 'premarkedTitle']);
   });
 
   it('carry the target of a link the page marked itself as its address, an app link keeping its own', () => {

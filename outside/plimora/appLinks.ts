@@ -1,13 +1,9 @@
 /** The mark of the imported block's app links: a tap opens the app's page in the system browser. */
 export const plimoraMark = 'open-plimora-external-browser';
 
-// Title links and picture links, found only inside the imported block itself.
+// The block's app links: its title links and the links inside its picture boxes, found only
+// inside the imported block itself.
 const appLinkSelector = ':scope a.appTitle, :scope .thumbBox a';
-
-/** The block's links to apps: every title link and every link inside a picture box, in order. */
-export function appLinks(block: Element): Element[] {
-  return Array.from(block.querySelectorAll(appLinkSelector));
-}
 
 /**
  * Gives each link that the page marked itself (and that is no app link, whose own address wins)

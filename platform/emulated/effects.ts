@@ -29,8 +29,6 @@ export type Effect =
 
 export type IntentOutcome = 'started' | 'failed' | 'pending';
 
-export type EffectKind = Effect['kind'];
-
 export function readEffects(stored: string | null): Effect[] {
   if (!stored) return [];
   try {
