@@ -24,12 +24,15 @@ export interface Widgets {
 export type ViewListener = () => unknown;
 
 export interface Views {
-  /** Sets up the screen's first view (its main view) and shows the view the address names. */
+  /**
+   * Sets up the screen's views: the first one (its main view) shows, whatever the address names at
+   * load; later changes of the address's fragment show the view it names.
+   */
   init(): void;
   /**
    * Runs the listener each time the view with this id is shown. A listener that answers `false`
    * has nothing to show (a detail view reached from history, with no row chosen in this load):
-   * the first view shows in its place, and the address no longer names the view.
+   * the view that shows stays, and the address no longer names the other.
    */
   onShow(viewId: string, listener: ViewListener): void;
 }

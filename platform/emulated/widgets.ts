@@ -5,15 +5,14 @@ import type { ViewSwitching } from './viewSwitching';
 /** The switching between views, as its module gives it. */
 export type ViewSwitchingModule = typeof import('./viewSwitching');
 
-// The list view's row looks, set by class: a row with a link looks like a tappable button, a row
-// without one (or switched over) like plain content. A row keeps the look it was first given.
-
 export function createEmulatedWidgets(): Widgets {
   // Only a screen that fades something out loads the fade.
   const fade = onFirstUse(() => import('./fade'));
   // Only a screen with buttons in its markup loads their set-up and their look.
   let buttons: Promise<typeof import('./buttons')> | undefined;
   return {
+    // A row's look is its `data-row-look`, which the theme styles: a row with a link looks like a
+    // tappable button, one without (or switched over) like plain content. A row keeps its first look.
     refreshList(list) {
       for (const row of Array.from(list.children)) {
         if (row.tagName !== 'LI' || row.hasAttribute('data-row-look')) continue;
