@@ -17,8 +17,6 @@ export interface ReaderDeclaration {
    * keeps it (the refresh gives a look only to rows without one), so no row's look is set twice.
    */
   readonly beforeRefresh?: (list: Element, screen: Screen) => void;
-  /** Runs once the rows are in the list and the list has been refreshed. */
-  readonly afterDraw?: (list: Element, screen: Screen) => void;
   /** The detail view, on a screen that has one (`detailView`). */
   readonly detail?: DetailView;
   /** The reader's own link handlers, registered once when it starts. */
@@ -73,7 +71,6 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
     appendMarkup(list, rowsMarkup(declaration, entries));
     declaration.beforeRefresh?.(list, screen);
     platform.widgets.refreshList(list);
-    declaration.afterDraw?.(list, screen);
   }
 
   const done = new Promise<void>((resolve) => {
