@@ -11,7 +11,6 @@ export interface DemoAnswer {
   /** The file under samples/ that holds the answer. */
   readonly sample: string;
   readonly contentType: string;
-  readonly status?: number;
   /**
    * For a sample that is a template: the values of its `{{name}}` places for this query, each put in
    * as escaped text; undefined when the query names nothing the service has (a 404).
@@ -90,13 +89,9 @@ function videoApiAnswers(apiUrl: string): DemoAnswer[] {
 }
 
 /** The entry that answers this request, if any. */
-export function findDemoAnswer(
-  method: string,
-  url: URL,
-  table: readonly DemoAnswer[] = demoAnswers,
-): DemoAnswer | undefined {
+export function findDemoAnswer(method: string, url: URL): DemoAnswer | undefined {
   const address = withoutQuery(url);
-  return table.find((entry) => entry.method === method
+  return demoAnswers.find((entry) => entry.method === method
     && withoutQuery(new URL(entry.address)) === address
     && (entry.query?.(url.searchParams) ?? true));
 }

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { findDemoAnswer, type DemoAnswer } from './demoAnswers';
+import { findDemoAnswer } from './demoAnswers';
 import { plainAnswer, type OutsideAnswerer } from './outsideAnswer';
 import { describeAddress } from './outsidePolicy';
 
@@ -14,13 +14,12 @@ export interface DemoOptions {
   /** The server's own scheme-relative origin, `//localhost:PORT`. */
   readonly origin: string;
   readonly log: (line: string) => void;
-  readonly table?: readonly DemoAnswer[];
 }
 
 /** Demo mode: every outside request is answered from samples/; nothing leaves the machine. */
 export function createDemoAnswerer(options: DemoOptions): OutsideAnswerer {
   return async ({ method, url }) => {
-    const entry = findDemoAnswer(method, url, options.table);
+    const entry = findDemoAnswer(method, url);
     if (entry === undefined) {
       options.log(`demo: no sample for ${method} ${describeAddress(url)}`);
       return plainAnswer(404, 'No demo sample for this address.');
@@ -31,7 +30,7 @@ export function createDemoAnswerer(options: DemoOptions): OutsideAnswerer {
       .replaceAll(originPlaceholder, options.origin)
       .replaceAll(hostPlaceholder, options.origin.replace(/^\/\//, ''));
     return {
-      status: entry.status ?? 200,
+      status: 200,
       contentType: entry.contentType,
       body: fields ? fillTemplate(text, fields) : text,
     };

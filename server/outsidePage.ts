@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { addressParameter } from './addressParameter';
-import { findDemoAnswer, type DemoAnswer } from './demoAnswers';
+import { findDemoAnswer } from './demoAnswers';
 import type { OutsideAnswerer } from './outsideAnswer';
 import { sendPlain } from './staticFiles';
 
 export interface OutsidePageOptions {
   /** In demo mode: the sample services whose pages the server shows itself. */
-  readonly demo?: { readonly answer: OutsideAnswerer; readonly table?: readonly DemoAnswer[] };
+  readonly demo?: { readonly answer: OutsideAnswerer };
   readonly log: (line: string) => void;
 }
 
@@ -66,7 +66,7 @@ export function createOutsidePageRoute(options: OutsidePageOptions): (req: Incom
     }
     const { demo } = options;
     if (demo) {
-      const answer = findDemoAnswer('GET', url, demo.table)
+      const answer = findDemoAnswer('GET', url)
         ? await demo.answer({ method: 'GET', url })
         : { status: 200, contentType: 'text/html; charset=utf-8', body: demoPlaceholder(url.href) };
       const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
