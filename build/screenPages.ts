@@ -51,7 +51,8 @@ export function screenDocument(template: string, info: ScreenInfo | undefined): 
  * Writes what every screen shares into its page: the head (character set, viewport, policy and
  * title), the screen's name on the body, and, where the template marks them, the title bar, the
  * tab bar and the More menu from the catalogue. A screen without tabs that has a title (the
- * contact form) gets its title bar where it marks one, and the contact form its own tab bar.
+ * contact form) gets its title bar where it marks one, and the contact form its own tab bar. A
+ * detail view gets its own title bar, and each skip link leads to the tab bar of its own view.
  * `picture` says where the bars' icons are read from (the build writes them into the page).
  */
 export function renderScreenPage(template: string, name: string, target: BuildTarget = 'emulated', picture?: PictureSource): string {

@@ -1,4 +1,4 @@
-import { AppSettings, fetchedAddresses, pageAddresses, type Settings } from '../shell/appSettings';
+import { AppSettings, fetchedAddresses, pageAddresses } from '../shell/appSettings';
 
 /**
  * Which outside addresses the server may reach: the hosts the app fetches from, each over the
@@ -10,15 +10,15 @@ export interface OutsidePolicy {
   refusal(method: 'GET' | 'POST', address: URL): string | undefined;
 }
 
-export function outsidePolicy(settings: Settings = AppSettings): OutsidePolicy {
+export function outsidePolicy(): OutsidePolicy {
   const schemesByHost = new Map<string, Set<string>>();
-  for (const address of fetchedAddresses(settings).map((text) => new URL(text))) {
+  for (const address of fetchedAddresses().map((text) => new URL(text))) {
     const schemes = schemesByHost.get(address.host) ?? new Set<string>();
     schemes.add(address.protocol);
     schemesByHost.set(address.host, schemes);
   }
-  const pageHosts = new Set(pageAddresses(settings).map((text) => new URL(text).host));
-  const formService = withoutQuery(new URL(settings.formServiceUrl));
+  const pageHosts = new Set(pageAddresses().map((text) => new URL(text).host));
+  const formService = withoutQuery(new URL(AppSettings.formServiceUrl));
   return {
     refusal(method, address) {
       if (hasUserInfo(address)) return 'the address carries user information';

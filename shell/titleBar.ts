@@ -12,8 +12,8 @@ export interface TitleButton {
 }
 
 /**
- * The title bar that tops a tabbed screen: its title, centred, as the level-1 heading, after the
- * skip link that shows only when it has the focus.
+ * The title bar that tops a tabbed screen (and the contact form, with its own tab bar): its title,
+ * centred, as the level-1 heading, after the skip link that shows only when it has the focus.
  */
 export function titleBarMarkup(title: string): SafeHtml {
   return html`<header class="title-bar" role="banner">${skipLinkMarkup()}<h1>${title}</h1></header>`;

@@ -1,7 +1,7 @@
 import { lookupPlugin } from '../../platform/bridge';
 import { cameraPluginName, PictureSourceType, type CameraOptions, type PictureSource } from '../../platform/camera';
 import { sendIntentPluginName } from '../../platform/sendIntent';
-import { AppSettings, type Settings } from '../../shell/appSettings';
+import { AppSettings } from '../../shell/appSettings';
 import type { Screen } from '../../shell/runtime';
 import { readEmailPhotoPage, type EmailPhotoPage } from './emailPhotoPage';
 import { captureOptions, photoIntent, sourceOptions } from './photoRequests';
@@ -30,7 +30,7 @@ export interface EmailPhoto {
  * handed to the send intent addressed to the makers. Its state is carried by the page alone: which
  * area is shown, what the preview holds and the two fields. Starts at load.
  */
-export function emailPhoto(screen: Screen, settings: Pick<Settings, 'appName' | 'photoRecipient'> = AppSettings): EmailPhoto {
+export function emailPhoto(screen: Screen): EmailPhoto {
   const { platform } = screen;
   let page: EmailPhotoPage | undefined;
   const parts = (): EmailPhotoPage => (page ??= readEmailPhotoPage(platform.page.document));
@@ -154,7 +154,7 @@ export function emailPhoto(screen: Screen, settings: Pick<Settings, 'appName' | 
       onSendFailed();
       return;
     }
-    intent.startActivity(photoIntent(message.value, location.value, settings), onSendStarted, onSendFailed);
+    intent.startActivity(photoIntent(message.value, location.value, AppSettings), onSendStarted, onSendFailed);
   }
 
   screen.onLoad(OnBodyLoadCamera);

@@ -1,7 +1,7 @@
 import type { FormPairs } from '../../platform/http';
 import { replaceMarkup } from '../../platform/markup/insert';
 import { html } from '../../platform/markup/safeHtml';
-import { AppSettings, type Settings } from '../../shell/appSettings';
+import { AppSettings } from '../../shell/appSettings';
 import type { Screen } from '../../shell/runtime';
 
 export const formId = 'sendEmail';
@@ -11,8 +11,8 @@ export const fieldNames = ['field0', 'field1', 'field2', 'field3'] as const;
 export const thankYouText = 'Thank for your submission.';
 
 /** Where the form posts: the form service, with the app's identifier there. */
-export function formServiceAddress(settings: Settings = AppSettings): string {
-  return `${settings.formServiceUrl}?appId=${encodeURIComponent(settings.formAppId)}`;
+export function formServiceAddress(): string {
+  return `${AppSettings.formServiceUrl}?appId=${encodeURIComponent(AppSettings.formAppId)}`;
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
