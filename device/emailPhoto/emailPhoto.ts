@@ -154,7 +154,7 @@ export function emailPhoto(screen: Screen): EmailPhoto {
       onSendFailed();
       return;
     }
-    intent.startActivity(photoIntent(message.value, location.value, AppSettings), onSendStarted, onSendFailed);
+    intent.startActivity(photoIntent(message.value, location.value, { appName: AppSettings.appName, photoRecipient: AppSettings.photoRecipient }), onSendStarted, onSendFailed);
   }
 
   screen.onLoad(OnBodyLoadCamera);

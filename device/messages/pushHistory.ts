@@ -48,7 +48,7 @@ interface DrawnRecord {
  * The Messages screen: the received push messages, each deletable, with their links. The link
  * handlers are registered once, at ready, and cover every draw; the history loads at device ready.
  */
-export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, 'richMessageUrl'> = AppSettings): PushHistoryScreen {
+export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, 'richMessageUrl'> = { richMessageUrl: AppSettings.richMessageUrl }): PushHistoryScreen {
   const { platform } = screen;
   const { document } = platform.page;
   let language = 'en';
