@@ -10,8 +10,6 @@ export { AppSettings };
 
 export type Settings = typeof AppSettings;
 
-export { queryPhrase };
-
 /** The topic phrase as it stands in query strings ("Tamsel+Games"). */
 export const topicQuery = queryPhrase(AppSettings.topicPhrase);
 
