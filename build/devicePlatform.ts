@@ -15,7 +15,8 @@ const scriptPolicyEntry = resolve(root, 'platform/cordova/scriptPolicyEntry.ts')
 export function cordovaSettings(project: CordovaProjectSettings = cordovaProjectSettings): CordovaSettings {
   return {
     origin: deviceOrigin,
-    pages: screenCatalogue.map((info) => `/${info.name}.html`),
+    // cordova-android serves the home page at the origin's root as well.
+    pages: ['/', ...screenCatalogue.map((info) => `/${info.name}.html`)],
     fetchOrigins: [...new Set(fetchedAddresses(project.settings).map((address) => new URL(address).origin))],
     photoProvider: { authority: photoProviderAuthority(project.appId), cacheName: photoProviderCacheName },
   };

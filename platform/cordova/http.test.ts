@@ -69,6 +69,15 @@ describe('the device\'s HTTP and redirects', () => {
     ]).toEqual([false, false, false, false]);
   });
 
+  it('sends a POST that a 307 or 308 keeps on only to the address posted to or its HTTPS form', async () => {
+    const { http, sent } = nativeClient({
+      'http://forms.tamselgamesfans.com/cf/process.php': { status: 308, location: 'https://forms.tamselgamesfans.com/cf/process.php?v=2' },
+      'https://forms.tamselgamesfans.com/cf/process.php?v=2': { status: 307, location: '/cf/other.php' },
+    });
+    expect(await http.postForm('http://forms.tamselgamesfans.com/cf/process.php', [['field0', 'a']])).toEqual({ status: 307, ok: false, text: '' });
+    expect(sent).toEqual(['post http://forms.tamselgamesfans.com/cf/process.php field0=a', 'post https://forms.tamselgamesfans.com/cf/process.php?v=2 field0=a']);
+  });
+
   it('takes the last redirect as the answer after a few', async () => {
     const { http, sent } = nativeClient({ 'http://news.google.com/a': { status: 302, body: 'moved', location: '/a' } });
     expect(await http.get('http://news.google.com/a')).toEqual({ status: 302, ok: false, text: 'moved' });

@@ -24,6 +24,26 @@ export function mayFollow(url: string, fetchOrigins: readonly string[]): boolean
   return mayFetch(address.href, fetchOrigins);
 }
 
+/** An address without its query and fragment: where a request goes, whatever it asks there. */
+function place(address: URL): string {
+  return `${address.protocol}//${address.host}${address.pathname}`;
+}
+
+/**
+ * Whether a redirect that keeps a POST may send its body on to the address: only to the address
+ * first posted to (its query aside) or that address's HTTPS form. The form carries what the user
+ * typed, which no other service the app fetches from is to receive.
+ */
+export function mayRepost(url: string, posted: string): boolean {
+  if (!URL.canParse(url) || !URL.canParse(posted)) return false;
+  const address = new URL(url);
+  const first = place(new URL(posted));
+  if (place(address) === first) return true;
+  if (address.protocol !== 'https:' || address.port !== '') return false;
+  address.protocol = 'http:';
+  return place(address) === first;
+}
+
 function header(headers: NativeHttpAnswer['headers'], name: string): string | null {
   const found = Object.entries(headers ?? {}).find(([key]) => key.toLowerCase() === name);
   return found ? found[1] : null;
@@ -62,8 +82,8 @@ function exchange(client: NativeHttp, url: string, options: NativeHttpOptions): 
  * time-out, a refused certificate): the request rejects. The native client would follow a
  * redirect to any host; the app follows redirects itself, and only to the origins it fetches from
  * or their HTTPS forms, so that an outside service cannot send the device's requests on to other
- * hosts (the phone's own network among them). A redirect it does not follow is the answer, as it
- * stands.
+ * hosts (the phone's own network among them); a redirect that keeps a POST, only to the address
+ * posted to. A redirect it does not follow is the answer, as it stands.
  */
 export function createCordovaHttp(win: CordovaWindow, fetchOrigins: readonly string[]): Http {
   async function send(url: string, first: NativeHttpOptions): Promise<HttpResponse> {
@@ -79,12 +99,15 @@ export function createCordovaHttp(win: CordovaWindow, fetchOrigins: readonly str
       const { answer, body } = await exchange(client, address, options);
       const location = redirectStatuses.has(answer.status) ? header(answer.headers, 'location') : null;
       const next = location !== null && URL.canParse(location, address) ? new URL(location, address).href : undefined;
-      if (next === undefined || redirects === maxRedirects || !mayFollow(next, fetchOrigins)) {
+      const nextOptions = redirected(options, answer.status);
+      const refused = next === undefined || redirects === maxRedirects || !mayFollow(next, fetchOrigins)
+        || (nextOptions.method === 'post' && !mayRepost(next, url));
+      if (refused) {
         const text = decodeAnswer(bytesOf(body), header(answer.headers, 'content-type'));
         return { status: answer.status, ok: answer.status >= 200 && answer.status < 300, text };
       }
       address = next;
-      options = redirected(options, answer.status);
+      options = nextOptions;
     }
   }
   return {

@@ -62,7 +62,8 @@ async function serve(route: Route, site: DeviceSite): Promise<void> {
     await fulfilFile(route, '.jpg', photo);
     return;
   }
-  const file = join(site.www, decodeURIComponent(url.pathname));
+  // cordova-android answers the origin's root with the web root's home page.
+  const file = join(site.www, url.pathname === '/' ? 'index.html' : decodeURIComponent(url.pathname));
   let body: Buffer | undefined;
   try {
     body = file.startsWith(`${site.www}/`) ? readFileSync(file) : undefined;

@@ -93,7 +93,7 @@ describe('the device build\'s screens', () => {
   it('opens no address of the app\'s origin but its pages in the web view, where a local file would run beside the bridge', async () => {
     // The file plugin serves content addresses there: a downloaded page among them.
     const localFile = '/__cdvfile_content__/downloads/tamsel.html';
-    const feed = `<?xml version="1.0"?><rss><channel><item><title>Cup final</title><guid>http://www.eventbrite.com/event/1/</guid><description><![CDATA[<p><a href="${localFile}">Tickets</a> <svg width="40" height="20"><a href="http://localhost${localFile}"><rect width="40" height="20"></rect></a></svg></p>]]></description></item></channel></rss>`;
+    const feed = `<?xml version="1.0"?><rss><channel><item><title>Cup final</title><guid>http://www.eventbrite.com/event/1/</guid><description><![CDATA[<p><a href="/">Home page</a> <a href="${localFile}">Tickets</a> <svg width="40" height="20"><a href="http://localhost${localFile}"><rect width="40" height="20"></rect></a></svg></p>]]></description></item></channel></rss>`;
     const extra = new Map([[localFile, '<!doctype html><title>downloaded</title><script>document.title = "ran"</script>']]);
     const { context, tab, problems } = await openDevicePage(browser, { ...site, extra }, 'events.html', {
       http: { [keywordEventsAddress()]: { status: 200, body: feed, contentType: 'application/xml' } },
@@ -107,9 +107,12 @@ describe('the device build\'s screens', () => {
       expect(tab.url()).toBe(`${deviceOrigin}/events.html`);
       expect(requested).not.toContain(localFile);
       expect(problems).toEqual(Array(2).fill("Refused to open a link: only the app's own pages open in the app."));
-      // The app's own pages still open.
+      // The app's own pages still open, the home page at the origin's root too.
+      await tab.locator('#linksList a[href]', { hasText: 'Home page' }).click();
+      await tab.waitForURL(`${deviceOrigin}/`);
       await tab.getByRole('link', { name: 'News' }).click();
       await tab.waitForURL(`${deviceOrigin}/news.html`);
+      expect(problems).toHaveLength(2);
     } finally {
       await context.close();
     }

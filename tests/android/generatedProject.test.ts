@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { accessOrigins, cordovaProjectSettings, deviceOrigin, intentPatterns } from '../../build/cordovaConfig';
 import { bridgeScripts } from '../../build/screenPages';
+import { photoType } from '../../device/emailPhoto/photoRequests';
+import { androidIntentNames } from '../../platform/cordova/sendIntent';
 import { preparedPaths } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../shell/screenCatalogue';
 
@@ -94,6 +96,16 @@ describe('the manifest', () => {
     });
     const providerPaths = xml(join(paths.configXml, '..', 'provider_paths.xml'));
     expect(Array.from(providerPaths.getElementsByTagName('cache-path'), (element) => element.getAttribute('name'))).toEqual(['photos']);
+  });
+
+  it('lets the send intent see the apps that take a photo to send', () => {
+    // The intent plugin asks Android for an app before it sends, and from Android 11 on, Android
+    // names none that the manifest does not declare it looks for: the send would fail on every phone.
+    const queried = Array.from(manifest.querySelectorAll('queries > intent'), (intent) => ({
+      actions: Array.from(intent.getElementsByTagName('action'), (element) => element.getAttributeNS(androidNs, 'name')),
+      types: Array.from(intent.getElementsByTagName('data'), (element) => element.getAttributeNS(androidNs, 'mimeType')),
+    }));
+    expect(queried).toContainEqual({ actions: [androidIntentNames.ACTION_SEND], types: [photoType] });
   });
 });
 

@@ -5,6 +5,7 @@ import type { Platform } from '../../../platform/platform';
 import { inAppBrowserPluginName } from '../../../platform/inAppBrowser';
 import { sendIntentPluginName, type SendIntentRequest } from '../../../platform/sendIntent';
 import { videoPlayerPluginName } from '../../../platform/videoPlayer';
+import { formServiceUrl } from '../../../shell/appSettingValues';
 import type { ContractDevice, NativeCall } from './device';
 
 // The platform contract: the interface behaviours the screens rely on, one case per row. Each row
@@ -302,6 +303,19 @@ export const contractCases: readonly ContractCase[] = [
     act: (platform) => platform.http.get(feed).then((answer) => ({ ok: answer.ok, router: answer.text.includes('router') })),
     result: { ok: false, router: false },
     effects: [{ kind: 'request', method: 'GET', url: feed }],
+  },
+  {
+    // The form carries what the user typed: a redirect that keeps the POST sends it only to the form service.
+    name: 'an HTTP POST is not sent on by a redirect that keeps it to another service the app fetches from',
+    device: {
+      http: {
+        [formServiceUrl]: { status: 307, body: '', location: feed },
+        [feed]: { status: 200, body: 'Received' },
+      },
+    },
+    act: (platform) => platform.http.postForm(formServiceUrl, [['field0', 'Ann']]).then((answer) => ({ ok: answer.ok, sentOn: answer.text.includes('Received') })),
+    result: { ok: false, sentOn: false },
+    effects: [{ kind: 'request', method: 'POST', url: formServiceUrl, body: 'field0=Ann' }],
   },
   {
     name: 'an HTTP GET without a connection gets no answer',
