@@ -11,17 +11,25 @@ export function mayFetch(url: string, fetchOrigins: readonly string[]): boolean 
 }
 
 /**
+ * The plain-HTTP form of an HTTPS address on its default port: where a service that moved to
+ * HTTPS answered before.
+ */
+function plainFormOf(address: URL): URL | undefined {
+  if (address.protocol !== 'https:' || address.port !== '') return undefined;
+  const plain = new URL(address);
+  plain.protocol = 'http:';
+  return plain;
+}
+
+/**
  * Whether a redirect may send the request on to the address: an origin the app fetches from, or
  * the HTTPS form of one it fetches over plain HTTP (a service that moved to HTTPS sends its old
  * addresses there).
  */
 export function mayFollow(url: string, fetchOrigins: readonly string[]): boolean {
   if (mayFetch(url, fetchOrigins)) return true;
-  if (!URL.canParse(url)) return false;
-  const address = new URL(url);
-  if (address.protocol !== 'https:' || address.port !== '') return false;
-  address.protocol = 'http:';
-  return mayFetch(address.href, fetchOrigins);
+  const plain = URL.canParse(url) ? plainFormOf(new URL(url)) : undefined;
+  return plain !== undefined && mayFetch(plain.href, fetchOrigins);
 }
 
 /** An address without its query and fragment: where a request goes, whatever it asks there. */
@@ -38,10 +46,8 @@ export function mayRepost(url: string, posted: string): boolean {
   if (!URL.canParse(url) || !URL.canParse(posted)) return false;
   const address = new URL(url);
   const first = place(new URL(posted));
-  if (place(address) === first) return true;
-  if (address.protocol !== 'https:' || address.port !== '') return false;
-  address.protocol = 'http:';
-  return place(address) === first;
+  const plain = plainFormOf(address);
+  return place(address) === first || (plain !== undefined && place(plain) === first);
 }
 
 function header(headers: NativeHttpAnswer['headers'], name: string): string | null {
