@@ -31,7 +31,10 @@ export function serveFiles(root: string): StaticHandler {
       return;
     }
     const type = contentTypeOf(file);
-    const headers = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' };
+    // A screen is never kept for Back and Forward: the device loads every screen afresh, start-up
+    // and fetches included, and a browser keeps a left page unless it may not store it.
+    const cacheControl = type.startsWith('text/html') ? 'no-store' : 'no-cache';
+    const headers = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': cacheControl };
     const text = isCompressible(type);
     const encoding = text && info.size >= minCompressedBytes ? negotiateEncoding(req.headers['accept-encoding']) : undefined;
     if (encoding !== undefined) {

@@ -4,11 +4,16 @@ import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
 import { findChromium } from '../../scripts/findChromium.mjs';
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * Chromium for the tests. Playwright turns off the browser's keeping of left pages for Back and
+ * Forward; `keepLeftPages` leaves it on, as an ordinary browser has it.
+ */
+export function launchBrowser(options: { readonly keepLeftPages?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: put chromium on PATH or set CHROMIUM_PATH');
   return chromium.launch({
     executablePath,
+    ...(options.keepLeftPages === true ? { ignoreDefaultArgs: ['--disable-back-forward-cache'] } : {}),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }

@@ -26,6 +26,30 @@ describe('screens and navigation', () => {
     await context.close();
   });
 
+  it('loads a screen afresh on Back and Forward, even in a browser that keeps left pages', async () => {
+    const keeping = await launchBrowser({ keepLeftPages: true });
+    try {
+      const context = await deviceContext(keeping);
+      const page = await context.newPage();
+      // Left while its first fetch may still be on its way.
+      await page.goto(appUrl('deals.html'), { waitUntil: 'commit' });
+      await page.getByRole('link', { name: 'News' }).click();
+      await expect.poll(() => page.locator('#linksList > li').count()).toBe(100);
+      await page.goBack({ waitUntil: 'commit' });
+      await expect.poll(() => page.locator('#linksList > li').count()).toBe(3);
+      await page.goForward({ waitUntil: 'commit' });
+      await expect.poll(() => page.locator('#linksList > li').count()).toBe(100);
+      const screens = await effectsOfKind(page, 'screen');
+      expect(screens.map((screen) => screen.name)).toEqual(['deals', 'news', 'deals', 'news']);
+      const requests = await effectsOfKind(page, 'request');
+      expect(requests.filter((request) => request.url === newsFeed)).toHaveLength(2);
+      expect(await effectsOfKind(page, 'positionRequest')).toHaveLength(2);
+      await context.close();
+    } finally {
+      await keeping.close();
+    }
+  });
+
   it('keeps the tab bar at the bottom while a long list scrolls and after a tap', async () => {
     const context = await deviceContext(browser);
     const page = await context.newPage();
