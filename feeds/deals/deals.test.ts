@@ -36,6 +36,14 @@ describe('deals reader', () => {
     expect(platform.events).toEqual([{ kind: 'position' }, { kind: 'get', url: address }]);
   });
 
+  it('takes only the first answer of a position request that answers twice', async () => {
+    const platform = open({ positionAnswers: 2 });
+    platform.finishLoad();
+    await settle();
+    expect(kinds(platform)).toEqual(['position', 'get']);
+    expect(rows()).toHaveLength(3);
+  });
+
   it('on another platform without device information waits for device ready, after the push start', () => {
     const platform = open({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', deviceInfoReady: false });
     platform.finishLoad();

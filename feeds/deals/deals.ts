@@ -20,7 +20,13 @@ export function rssReaderUserLoc(screen: Screen, position: Coordinates): Reader 
  * reader never starts, and the list stays empty with no message.
  */
 export function onDeviceReadyDeals(screen: Screen): void {
-  screen.platform.position.getCurrentPosition((position) => { rssReaderUserLoc(screen, position); });
+  let answered = false;
+  screen.platform.position.getCurrentPosition((position) => {
+    // A platform may answer one request more than once; the list comes from the first answer alone.
+    if (answered) return;
+    answered = true;
+    rssReaderUserLoc(screen, position);
+  });
 }
 
 /** The screen starts at load, by the position start rule. */

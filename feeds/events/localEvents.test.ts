@@ -65,6 +65,14 @@ describe('local events reader', () => {
     expect(platform.events).toContainEqual({ kind: 'get', url: `http://www.eventbrite.com/directoryxml/?${query}` });
   });
 
+  it('takes only the first answer of a position request that answers twice', async () => {
+    const platform = open({ position: london, positionAnswers: 2 });
+    platform.completeMarkup();
+    await settle();
+    expect(kinds(platform)).toEqual(['position', 'get']);
+    expect(rows()).toHaveLength(4);
+  });
+
   it('without a position draws nothing and says nothing', async () => {
     const platform = open({});
     platform.completeMarkup();

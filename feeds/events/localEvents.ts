@@ -18,7 +18,13 @@ export function rssReader(screen: Screen, position: Coordinates): Reader {
  * reader never starts, and the list stays empty with no message.
  */
 export function onDeviceReadyEvents(screen: Screen): void {
-  screen.platform.position.getCurrentPosition((position) => { rssReader(screen, position); });
+  let answered = false;
+  screen.platform.position.getCurrentPosition((position) => {
+    // A platform may answer one request more than once; the list comes from the first answer alone.
+    if (answered) return;
+    answered = true;
+    rssReader(screen, position);
+  });
 }
 
 /**

@@ -34,6 +34,8 @@ export interface TestPlatformOptions {
   readonly answers?: Readonly<Record<string, HttpResponse | string>>;
   readonly city?: string | Error;
   readonly position?: Coordinates;
+  /** How many times one position request answers (a platform may answer more than once); 1 unless told. */
+  readonly positionAnswers?: number;
   /** Native services that answer the bridge's command calls, by name. */
   readonly services?: Readonly<Record<string, NativeService>>;
 }
@@ -112,7 +114,8 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     position: {
       getCurrentPosition(success) {
         events.push({ kind: 'position' });
-        if (options.position) success(options.position);
+        const { position } = options;
+        if (position) for (let n = 0; n < (options.positionAnswers ?? 1); n++) success(position);
       },
     },
     cityLookup: {
