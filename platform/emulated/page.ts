@@ -2,6 +2,9 @@ import type { Page } from '../page';
 
 export function createEmulatedPage(win: Window): Page {
   const { document } = win;
+  // The device loads every screen afresh; a page the browser kept for Back and Forward would come
+  // back as it was left, without its start-up and fetches.
+  win.addEventListener('pageshow', (event) => { if (event.persisted) win.location.reload(); });
   return {
     document,
     whenMarkupComplete(listener) {

@@ -31,8 +31,18 @@ describe('screens and navigation', () => {
     try {
       const context = await deviceContext(keeping);
       const page = await context.newPage();
-      // Left while its first fetch may still be on its way.
-      await page.goto(appUrl('deals.html'), { waitUntil: 'commit' });
+      // The first deals answer is held back, so that the screen is left during its first fetch.
+      let first = true;
+      await context.route((url) => url.pathname === '/outside' && (url.searchParams.get('url') ?? '').includes('deals'), async (route) => {
+        const hold = first;
+        first = false;
+        if (hold) await new Promise((resolve) => { setTimeout(resolve, 1000); });
+        // The page that asked may be gone by now.
+        await route.continue().catch(() => undefined);
+      });
+      const firstFetch = page.waitForRequest((request) => request.url().includes('deals.xml'));
+      await page.goto(appUrl('deals.html'));
+      await firstFetch;
       await page.getByRole('link', { name: 'News' }).click();
       await expect.poll(() => page.locator('#linksList > li').count()).toBe(100);
       await page.goBack({ waitUntil: 'commit' });
