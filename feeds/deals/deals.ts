@@ -1,6 +1,7 @@
 import type { Coordinates } from '../../platform/position';
 import type { Screen } from '../../shell/runtime';
 import { onBodyLoad } from '../../shell/startup';
+import { withFirstPosition } from '../firstPosition';
 import { startReader, type Reader, type ReaderDeclaration } from '../reader';
 import { dealRow } from './dealRow';
 import { dealsAddress } from './dealsAddress';
@@ -20,13 +21,7 @@ export function rssReaderUserLoc(screen: Screen, position: Coordinates): Reader 
  * reader never starts, and the list stays empty with no message.
  */
 export function onDeviceReadyDeals(screen: Screen): void {
-  let answered = false;
-  screen.platform.position.getCurrentPosition((position) => {
-    // A platform may answer one request more than once; the list comes from the first answer alone.
-    if (answered) return;
-    answered = true;
-    rssReaderUserLoc(screen, position);
-  });
+  withFirstPosition(screen, (position) => { rssReaderUserLoc(screen, position); });
 }
 
 /** The screen starts at load, by the position start rule. */

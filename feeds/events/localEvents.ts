@@ -1,6 +1,7 @@
 import type { Coordinates } from '../../platform/position';
 import type { Screen } from '../../shell/runtime';
 import { onBodyLoad } from '../../shell/startup';
+import { withFirstPosition } from '../firstPosition';
 import { startReader, type Reader } from '../reader';
 import { localEventsAddress } from './eventAddresses';
 import { localEventDetail } from './eventMarkup';
@@ -18,13 +19,7 @@ export function rssReader(screen: Screen, position: Coordinates): Reader {
  * reader never starts, and the list stays empty with no message.
  */
 export function onDeviceReadyEvents(screen: Screen): void {
-  let answered = false;
-  screen.platform.position.getCurrentPosition((position) => {
-    // A platform may answer one request more than once; the list comes from the first answer alone.
-    if (answered) return;
-    answered = true;
-    rssReader(screen, position);
-  });
+  withFirstPosition(screen, (position) => { rssReader(screen, position); });
 }
 
 /**
