@@ -107,6 +107,16 @@ describe('the manifest', () => {
     }));
     expect(queried).toContainEqual({ actions: [androidIntentNames.ACTION_SEND], types: [photoType] });
   });
+
+  it('lets phones without GPS install the app: the position also comes from the network', () => {
+    // A feature the manifest requires hides the app in stores from every phone that lacks it.
+    const features = Array.from(manifest.getElementsByTagName('uses-feature'), (element) => ({
+      name: element.getAttributeNS(androidNs, 'name'),
+      required: element.getAttributeNS(androidNs, 'required'),
+    }));
+    expect(features).toContainEqual({ name: 'android.hardware.location.gps', required: 'false' });
+    expect(features.filter((feature) => feature.required !== 'false')).toEqual([]);
+  });
 });
 
 describe('the native configuration', () => {
