@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, type InlineConfig, type PluginOption } from 'vite';
+import { chunkLoading } from './build/chunkLoading';
 import { devicePlatform } from './build/devicePlatform';
 import { appBuildOnly, pageBuilds } from './build/pageBuilds';
 import { pageInputs, screenPages, type BuildTarget } from './build/screenPages';
@@ -12,7 +13,7 @@ const picturesDir = resolve(import.meta.dirname, 'www/pictures');
 // `--mode device` builds the same screens for Android's web view into the Cordova project.
 export default defineConfig(({ mode }) => {
   const target: BuildTarget = mode === 'device' ? 'device' : 'emulated';
-  const plugins = (): PluginOption[] => [...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
+  const plugins = (): PluginOption[] => [chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
   const shared = {
     root: pagesDir,
     base: './',

@@ -54,6 +54,8 @@ describe('news screen', () => {
     await page.goto(appUrl('news.html'));
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.textContent()).toBe(`${notConnected}OK`);
+    // The dialog's look is loaded with its code: it never shows unstyled.
+    expect(await dialog.evaluate((element) => getComputedStyle(element).borderRadius)).not.toBe('0px');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await page.locator('#linksList > li').count()).toBe(0);
