@@ -7,3 +7,6 @@ export interface VideoPlayer {
 }
 
 export const videoPlayerPluginName: PluginName<VideoPlayer> = 'VideoPlayer';
+
+/** How refusal lines name the player; it takes the same addresses as the in-app browser. */
+export const videoPlayerRefuser = 'the video player';

@@ -9,6 +9,8 @@ export interface RouteMarkOptions {
   readonly opener?: Opener;
   /** Where a refused target is reported: one console line that names its scheme, never the address. */
   readonly device?: Pick<DeviceInfo, 'error'>;
+  /** Who the refusal line names, when another component than the opener takes the target. */
+  readonly who?: string;
 }
 
 /**
@@ -22,12 +24,12 @@ export function routeAddressMark(
   open: (address: string) => void,
   options: RouteMarkOptions = {},
 ): void {
-  const { attribute = 'data-gourl', opener = 'inAppBrowser', device } = options;
+  const { attribute = 'data-gourl', opener = 'inAppBrowser', device, who } = options;
   onTap(root, `a.${mark}`, (link, event) => {
     event.preventDefault();
     const target = link.getAttribute(attribute);
     const address = openableUrl(target, opener);
     if (address) open(address);
-    else if (target?.trim()) device?.error(refusalLine(target, opener));
+    else if (target?.trim()) device?.error(refusalLine(target, opener, who));
   });
 }

@@ -1,7 +1,7 @@
 import { lookupPlugin } from '../../platform/bridge';
 import type { Platform } from '../../platform/platform';
 import { videoPlayerLinkMark } from '../../platform/videoList';
-import { videoPlayerPluginName } from '../../platform/videoPlayer';
+import { videoPlayerPluginName, videoPlayerRefuser } from '../../platform/videoPlayer';
 import { routeAddressMark } from '../../shell/routeMark';
 
 /**
@@ -11,5 +11,5 @@ import { routeAddressMark } from '../../shell/routeMark';
 export function onDeviceReadyVideoPlayer(platform: Platform): void {
   routeAddressMark(platform.page.document, videoPlayerLinkMark, (address) => {
     lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play(address);
-  }, { attribute: 'data-vidurl', device: platform.device });
+  }, { attribute: 'data-vidurl', device: platform.device, who: videoPlayerRefuser });
 }

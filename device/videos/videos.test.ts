@@ -68,15 +68,16 @@ describe('videos screen', () => {
   });
 
   it.each([
-    ['a script address', 'javascript:alert(1)'],
-    ['a data address', 'data:video/webm;base64,AAAA'],
-    ['no address', ''],
-  ])('plays nothing for %s and does not follow the link either', (_case, address) => {
+    ['a script address', 'javascript:alert(1)', ['Refused to open a link: the video player does not open "javascript:" addresses.']],
+    ['a data address', 'data:video/webm;base64,AAAA', ['Refused to open a link: the video player does not open "data:" addresses.']],
+    ['no address', '', []],
+  ])('plays nothing for %s, does not follow the link either and says why in one line', (_case, address, lines) => {
     const { platform } = start();
     platform.finishLoad();
     platform.bridgeReady();
     expect(tap(videoLink(address))).toBe(false);
     expect(platform.events.filter((event) => event.kind === 'video')).toEqual([]);
+    expect(platform.events.flatMap((event) => (event.kind === 'error' ? [event.message] : []))).toEqual(lines);
   });
 
   it('leaves plain links of the content area alone', () => {

@@ -1,5 +1,5 @@
 import { openableUrl, refusalLine } from '../markup/openableUrl';
-import type { VideoPlayer } from '../videoPlayer';
+import { videoPlayerRefuser, type VideoPlayer } from '../videoPlayer';
 import type { CordovaWindow } from './globals';
 
 /** The streaming media plugin's native player, for web addresses only. */
@@ -9,7 +9,7 @@ export function createCordovaVideoPlayer(win: CordovaWindow): VideoPlayer {
       const address = openableUrl(url);
       if (address === undefined) {
         // The line names the scheme at most: the address may carry personal data or hostile text.
-        win.console.error(refusalLine(url, 'inAppBrowser', 'the video player'));
+        win.console.error(refusalLine(url, 'inAppBrowser', videoPlayerRefuser));
         return;
       }
       const player = win.plugins?.streamingMedia;

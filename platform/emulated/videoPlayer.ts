@@ -1,7 +1,7 @@
 // The emulated device's surfaces bring their look with them: a screen that shows none loads none.
 import './emulated.css';
 import { openableUrl, refusalLine } from '../markup/openableUrl';
-import type { VideoPlayer } from '../videoPlayer';
+import { videoPlayerRefuser, type VideoPlayer } from '../videoPlayer';
 import type { EffectLog } from './effects';
 import { embeddableVideoUrl } from './videoAddress';
 import { overlayDialog } from './overlayDialog';
@@ -68,7 +68,7 @@ export function createEmulatedVideoPlayer(document: Document, effects: EffectLog
       const address = openableUrl(url);
       if (address === undefined) {
         // The line names the scheme at most: the address may carry personal data or hostile text.
-        console.error(refusalLine(url, 'inAppBrowser', 'the video player'));
+        console.error(refusalLine(url, 'inAppBrowser', videoPlayerRefuser));
         return;
       }
       effects.record({ kind: 'video', url: address });
