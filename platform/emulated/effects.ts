@@ -52,10 +52,10 @@ const atOnce: FlushSchedule = (flush) => { flush(); };
 /**
  * The log. Records are kept in order and written in batches: one read and one write of the stored
  * list for all the records made before the batch's flush runs, which `schedule` puts off the path
- * of the screen's drawing (`afterNextFrame`). A full or unavailable storage loses the records,
+ * of the screen's drawing (`afterNextFrame`). A full, unavailable or blocked storage loses the records,
  * never the effects themselves.
  */
-export function createEffectLog(storage: Storage, schedule: FlushSchedule = atOnce): EffectLog & { flush(): void } {
+export function createEffectLog(storage: Storage | undefined, schedule: FlushSchedule = atOnce): EffectLog & { flush(): void } {
   let pending: Effect[] = [];
   let scheduled = false;
   function flush(): void {
@@ -64,9 +64,9 @@ export function createEffectLog(storage: Storage, schedule: FlushSchedule = atOn
     const batch = pending;
     pending = [];
     try {
-      const all = readEffects(storage.getItem(effectsKey));
+      const all = readEffects(storage?.getItem(effectsKey) ?? null);
       all.push(...batch);
-      storage.setItem(effectsKey, JSON.stringify(all.slice(-effectsLimit)));
+      storage?.setItem(effectsKey, JSON.stringify(all.slice(-effectsLimit)));
     } catch {
       // A full or unavailable storage loses the records, never the effects themselves.
     }

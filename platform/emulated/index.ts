@@ -26,11 +26,19 @@ import { createEmulatedViews, createEmulatedWidgets } from './widgets';
  * writes after the frame: a screen's start-up does only what its first draw needs.
  */
 export function createEmulatedPlatform(win: Window & typeof globalThis): Platform {
-  const { state, problems } = readDeviceState(win.localStorage.getItem(deviceStateKey));
+  // A browser that blocks the site's storage throws at its first touch: the device then starts as
+  // the defaults describe it, and its effects reach no log.
+  let storage: Storage | undefined;
+  try {
+    storage = win.localStorage;
+  } catch {
+    storage = undefined;
+  }
+  const { state, problems } = readDeviceState(storage?.getItem(deviceStateKey) ?? null);
   if (problems.length > 0) {
     win.console.warn(`Device state: ${problems.join('; ')}; using the defaults instead.`);
   }
-  const effects = createEffectLog(win.localStorage, afterNextFrame(win));
+  const effects = createEffectLog(storage, afterNextFrame(win));
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });
 
   const page = createEmulatedPage(win);

@@ -67,6 +67,25 @@ describe('news screen', () => {
     await context.close();
   });
 
+  it('draws its rows and answers a tap in a browser that blocks the site\'s storage', async () => {
+    // Such a browser throws on the first touch of the storage; the device then starts as the defaults describe it.
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+    await context.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('The operation is insecure.', 'SecurityError'); } });
+    });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => { problems.push(error.message); });
+    page.on('console', (message) => { if (message.type() === 'error') problems.push(message.text()); });
+    await page.goto(appUrl('news.html'));
+    await expect.poll(() => page.locator('#linksList > li').count()).toBe(100);
+    const opened = page.waitForEvent('popup');
+    await page.locator('#linksList a.open-external-browser').first().click();
+    await (await opened).close();
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   it('lists local news for the city that the lookup names', async () => {
     const context = await deviceContext(browser);
     const page = await context.newPage();
