@@ -3,7 +3,9 @@ import type { Page } from '../page';
 export function createEmulatedPage(win: Window): Page {
   const { document } = win;
   // The device loads every screen afresh; a page the browser kept for Back and Forward would come
-  // back as it was left, without its start-up and fetches.
+  // back as it was left, without its start-up and fetches. It is hidden as it is kept, so that
+  // nothing of its old state shows before the reload.
+  win.addEventListener('pagehide', (event) => { if (event.persisted) document.documentElement.style.visibility = 'hidden'; });
   win.addEventListener('pageshow', (event) => { if (event.persisted) win.location.reload(); });
   return {
     document,

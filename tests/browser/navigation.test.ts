@@ -30,6 +30,12 @@ describe('screens and navigation', () => {
     const keeping = await launchBrowser({ keepLeftPages: true });
     try {
       const context = await deviceContext(keeping);
+      // How a kept page looks the moment it comes back, before anything of its own runs.
+      await context.addInitScript(() => {
+        window.addEventListener('pageshow', (event) => {
+          if (event.persisted) sessionStorage.setItem('restoredAs', getComputedStyle(document.documentElement).visibility);
+        });
+      });
       const page = await context.newPage();
       // The first deals answer is held back, so that the screen is left during its first fetch.
       let first = true;
@@ -47,6 +53,8 @@ describe('screens and navigation', () => {
       await expect.poll(() => page.locator('#linksList > li').count()).toBe(100);
       await page.goBack({ waitUntil: 'commit' });
       await expect.poll(() => page.locator('#linksList > li').count()).toBe(3);
+      // It showed nothing of the state it was left in, only then its fresh load.
+      expect(await page.evaluate(() => sessionStorage.getItem('restoredAs'))).toBe('hidden');
       await page.goForward({ waitUntil: 'commit' });
       await expect.poll(() => page.locator('#linksList > li').count()).toBe(100);
       const screens = await effectsOfKind(page, 'screen');
