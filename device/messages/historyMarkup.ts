@@ -30,29 +30,40 @@ function hasLink(record: HistoryRecord): record is HistoryRecord & { readonly li
   return typeof record.link === 'string' && record.link !== '';
 }
 
-function linkLine(address: string): SafeHtml {
+/**
+ * The id of the message text of the record at `index`: the app's own, never one made from the mid,
+ * which may hold spaces (an id reference list splits there).
+ */
+export function messageId(index: number): string {
+  return `message-${String(index)}`;
+}
+
+function linkLine(address: string, messageRef: string): SafeHtml {
   // Only a web address gets a real href (for the keyboard and long presses); a tap is routed anyway.
   const web = openableUrl(address);
-  return html`<br><a class="${linkMark}"${web ? html` href="${web}"` : ''} data-gourl="${address}">Link</a>`;
+  return html`<br><a class="${linkMark}"${web ? html` href="${web}"` : ''} data-gourl="${address}" aria-describedby="${messageRef}">Link</a>`;
 }
 
 /**
  * One record's block: the date text in bold and the "Delete" button, then the message (sanitised
  * outside markup, in its own box), "Link" when the record has one and "Full message" for a rich message. Every
- * value from the record is escaped into its attribute, so no mid or link can leave it.
+ * value from the record is escaped into its attribute, so no mid or link can leave it. Every
+ * record has the same three labels, so each is described by its record's message for assistive
+ * technology, which tells one record's Delete from the next by it.
  */
-export function recordBlock(record: HistoryRecord, context: DrawContext): SafeHtml {
+export function recordBlock(record: HistoryRecord, context: DrawContext, index = 0): SafeHtml {
   const date = dateText(record.receiveDate, context.timeZone);
   if (date === undefined) throw new Error(`the receiveDate of record ${record.mid} is no time`);
-  const link = hasLink(record) ? linkLine(record.link) : '';
+  const messageRef = messageId(index);
+  const link = hasLink(record) ? linkLine(record.link, messageRef) : '';
   const richAddress = richMessageAddress(context.richMessageUrl, record.mid, context.language);
   const rich = record.type === 'rich'
-    ? html`<br><a class="${richMark}" href="${richAddress}" data-gourl="${richAddress}">Full message</a>`
+    ? html`<br><a class="${richMark}" href="${richAddress}" data-gourl="${richAddress}" aria-describedby="${messageRef}">Full message</a>`
     : '';
-  return html`<div class="${recordClass}" id="${blockId(record)}"><dt><strong>${date}</strong> <a class="${deleteMark}" data-mid="${record.mid}" data-button="icon-only" data-icon="delete">Delete</a></dt><dd>${outsidePiece(sanitizeOutside(record.notification))}${link}${rich}</dd></div>`;
+  return html`<div class="${recordClass}" id="${blockId(record)}"><dt><strong>${date}</strong> <a class="${deleteMark}" data-mid="${record.mid}" data-button="icon-only" data-icon="delete" aria-describedby="${messageRef}">Delete</a></dt><dd><div id="${messageRef}">${outsidePiece(sanitizeOutside(record.notification))}</div>${link}${rich}</dd></div>`;
 }
 
 /** The history as one definition list, one block per record in the order given. */
 export function historyList(records: readonly HistoryRecord[], context: DrawContext): SafeHtml {
-  return html`<dl class="push-history">${joinHtml(records.map((record) => recordBlock(record, context)))}</dl>`;
+  return html`<dl class="push-history">${joinHtml(records.map((record, index) => recordBlock(record, context, index)))}</dl>`;
 }

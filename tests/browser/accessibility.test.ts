@@ -13,17 +13,19 @@ async function open(page: Page, screen: string, rows?: number): Promise<void> {
   if (rows !== undefined) await expect.poll(() => page.locator('#linksList > li').count()).toBe(rows);
 }
 
-/** The accessibility tree's description of every link named "Read More", in page order. */
-async function readMoreDescriptions(page: Page): Promise<string[]> {
+/** The accessibility tree's description of every control of this role and name, in page order. */
+async function descriptions(page: Page, role: string, name: string): Promise<string[]> {
   const session = await page.context().newCDPSession(page);
   const { nodes } = await session.send('Accessibility.getFullAXTree') as {
     nodes: Array<{ role?: { value?: string }; name?: { value?: string }; description?: { value?: string } }>;
   };
   await session.detach();
   return nodes
-    .filter((node) => node.role?.value === 'link' && node.name?.value === 'Read More')
+    .filter((node) => node.role?.value === role && node.name?.value === name)
     .map((node) => node.description?.value ?? '');
 }
+
+const readMoreDescriptions = (page: Page): Promise<string[]> => descriptions(page, 'link', 'Read More');
 
 /** One news item in the feed's own form; `title` and `description` are the item's markup texts. */
 function item(title: string, description: string, link: string): string {
@@ -182,6 +184,28 @@ describe('accessibility', () => {
     expect(snapshot).toContain(`- heading "${headlines[1] ?? ''}" [level=2]`);
     expect(snapshot.match(/- (link|button|textbox|checkbox)\b/g)).toEqual(['- link']);
     expect(snapshot).toMatch(/- link "Read More":/);
+  });
+
+  browserTest('Messages: each record\'s Delete, Link and Full message are described by its own message, also once a record is gone', async ({ openDevice }) => {
+    const records = [
+      { notification: 'Final <b>tonight</b>', receiveDate: 1772701620, mid: 'm1', type: 'plain', link: 'https://club.example/final' },
+      // A mid with spaces and markup characters names no id reference.
+      { notification: 'Doors open at six', receiveDate: 1772701620, mid: 'a "b" c', type: 'rich' },
+      { notification: 'Tickets left', receiveDate: 1772701620, mid: 'm3', type: 'plain' },
+    ];
+    const { page, problems } = await openDevice({}, { storage: { pushHistory: JSON.stringify(records) } });
+    await page.goto(appUrl('pushHistory.html'));
+    const deletes = page.getByRole('button', { name: 'Delete' });
+    await expect.poll(() => deletes.count()).toBe(3);
+    expect(await descriptions(page, 'button', 'Delete')).toEqual(['Final tonight', 'Doors open at six', 'Tickets left']);
+    expect(await descriptions(page, 'link', 'Link')).toEqual(['Final tonight']);
+    expect(await descriptions(page, 'link', 'Full message')).toEqual(['Doors open at six']);
+
+    await deletes.first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => deletes.count()).toBe(2);
+    expect(await descriptions(page, 'button', 'Delete')).toEqual(['Doors open at six', 'Tickets left']);
+    expect(problems).toEqual([]);
   });
 
   browserTest('an outside piece past its height bound scrolls within itself and takes a keyboard stop; one that fits takes none', async ({ openDevice }) => {
