@@ -13,7 +13,7 @@ export function outsideRoute(url: string): string {
 export interface EmulatedHttpOptions {
   readonly fetch: typeof globalThis.fetch;
   readonly effects: EffectLog;
-  /** An offline device gets no answers. */
+  /** Whether the device is online: an offline device's requests fail at once. */
   readonly online: () => boolean;
   /** The app's web root, against which the server's route is resolved. */
   readonly base: string;
