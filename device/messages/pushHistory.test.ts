@@ -94,16 +94,16 @@ describe('Messages screen', () => {
     expect(document.getElementById('m1-container')?.hidden).toBe(false);
   });
 
-  it('leaves the block faded and draws nothing more when the delete fails', async () => {
+  it('draws the history again when the delete fails, so that the record shows as still there', async () => {
     const native = nativeSide([record('m1'), record('m2')]);
     await open(native);
     native.state.deleteFails = true;
     tapDelete('m1');
     platform.answerConfirm(1);
     await settle();
-    expect(native.calls).toEqual(['history []', 'delete ["m1"]']);
-    // The fade is loaded on first use, so the block ends hidden once that load has come in.
-    await expect.poll(() => document.getElementById('m1-container')?.hidden).toBe(true);
+    expect(native.calls).toEqual(['history []', 'delete ["m1"]', 'history []']);
+    expect(ofKinds('fadeOut')).toHaveLength(1);
+    expect(document.getElementById('m1-container')?.hidden).toBe(false);
     expect(ofKinds('error')).toEqual([]);
   });
 

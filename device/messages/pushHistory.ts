@@ -155,13 +155,11 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
     platform.dialogs.confirm(deleteQuestion.message, (answer) => {
       if (answer !== 1) return;
       focusAfterDraw = [...drawn.keys()].indexOf(button);
-      // The block fades while the native side deletes; the redraw after it replaces the list.
+      // The block fades while the native side deletes; the redraw after it replaces the list. A
+      // failed delete is drawn again too: its record, still kept, would otherwise stay faded out
+      // as if it were gone.
       platform.widgets.fadeOut(target.block, fadeMs);
-      shim().deleteNotification(target.record.mid, () => { refreshHistory(); }, () => {
-        // Nothing is drawn again: the block stays faded out, so its Delete button's focus moves
-        // on as after a redraw, to the button in its place.
-        if (drawn.get(button) === target) restoreFocus([...drawn.keys()].filter((other) => other !== button), button);
-      });
+      shim().deleteNotification(target.record.mid, () => { refreshHistory(); }, () => { refreshHistory(); });
     }, deleteQuestion.title, deleteQuestion.buttons);
   }
 

@@ -226,22 +226,21 @@ describe('Messages screen', () => {
     expect(problems).toEqual([]);
   });
 
-  browserTest('fades the block out and leaves it so when the delete fails', async ({ openDevice }) => {
+  browserTest('shows the record again, its Delete focused, when the delete fails', async ({ openDevice }) => {
     const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
     const { page } = await openMessages(openDevice, records, {}, { storage: { pushHistoryFault: JSON.stringify({ deleteFails: 'Busy' }) } });
     const block = page.locator('[id="m1-container"]');
     await block.getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).press('Enter');
-    // The block fades to transparent, then leaves the view.
-    await expect.poll(() => block.evaluate((element) => Number(getComputedStyle(element).opacity))).toBeLessThan(1);
-    await expect.poll(() => block.isVisible()).toBe(false);
-    await page.waitForTimeout(300);
+    // The history is read again: the record the native side kept is drawn again, not left faded out.
+    await expect.poll(async () => (await effectsOfKind(page, 'bridgeCall')).map((call) => call.action)).toEqual(['history', 'delete', 'history']);
+    await page.waitForTimeout(500);
     expect(await blockIds(page)).toEqual(['m1-container', 'm2-container']);
-    expect(await page.locator('[id="m2-container"]').isVisible()).toBe(true);
-    // The focus is not dropped on the page with the faded block: it moves on to the next record's Delete.
-    expect(await page.evaluate(() => document.activeElement?.closest('[id$="-container"]')?.id)).toBe('m2-container');
-    expect((await effectsOfKind(page, 'bridgeCall')).map((call) => call.action)).toEqual(['history', 'delete']);
+    expect(await block.isVisible()).toBe(true);
+    expect(await block.evaluate((element) => Number(getComputedStyle(element).opacity))).toBe(1);
+    // The focus is back on the Delete that was pressed.
+    expect(await page.evaluate(() => document.activeElement?.closest('[id$="-container"]')?.id)).toBe('m1-container');
   });
 
   browserTest.for<[string, string, RegExp]>([
