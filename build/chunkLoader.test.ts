@@ -52,6 +52,13 @@ describe('the chunk loader', () => {
     await expect(Promise.all([first, again])).resolves.toEqual(['first', 'second']);
   });
 
+  it('reads the files from the page\'s own address when the importer is not given', async () => {
+    const loaded = loadChunk(() => Promise.resolve('rooted'), ['/assets/rooted-3.css'], undefined);
+    expect(links()).toEqual([`stylesheet ${new URL('/assets/rooted-3.css', document.baseURI).href}`]);
+    settle(new URL('/assets/rooted-3.css', document.baseURI).href, 'load');
+    await expect(loaded).resolves.toBe('rooted');
+  });
+
   it('loads a chunk that needs nothing else at once', async () => {
     await expect(loadChunk(() => Promise.resolve('alone'), [], importer)).resolves.toBe('alone');
     await expect(loadChunk(() => Promise.resolve('alone'), undefined, importer)).resolves.toBe('alone');

@@ -23,12 +23,13 @@ function request(doc: Document, href: string): Promise<unknown> {
 /**
  * Loads the chunk after the files it needs, all fetched at once: its stylesheets, so that a piece
  * never shows unstyled, and its scripts as module preloads, so that they do not load one after
- * another. `deps` are relative to `importer`, the importing chunk's address. A file that fails does
- * not stop the chunk: a missing script then fails the import itself, a missing stylesheet leaves
- * the piece unstyled. It stands in for the bundler's own loader, which is more than a kilobyte
+ * another. `deps` are relative to `importer`, the importing chunk's address, when it is given. A
+ * file that fails does not stop the chunk: a missing script then fails the import itself, a
+ * missing stylesheet leaves the piece unstyled. It stands in for the bundler's own loader, which is more than a kilobyte
  * of every page's start script for cases these pages never meet (nonces, an old browser's preload);
  * hence its name, the one the bundler's code calls.
  */
-export function __vitePreload<T>(load: () => Promise<T>, deps: readonly string[] | undefined, importer: string): Promise<T> {
-  return Promise.all((deps ?? []).map((dep) => request(document, new URL(dep, importer).href))).then(load);
+export function __vitePreload<T>(load: () => Promise<T>, deps: readonly string[] | undefined, importer?: string): Promise<T> {
+  // The bundler passes the importer only for a relative base; otherwise `deps` start at the root.
+  return Promise.all((deps ?? []).map((dep) => request(document, new URL(dep, importer ?? document.baseURI).href))).then(load);
 }
