@@ -24,6 +24,10 @@ describe('answer decoding', () => {
     ['the Content-Type charset', latin1('<rss>Caf\u00e9</rss>'), 'application/rss+xml; charset=ISO-8859-1', '<rss>Café</rss>'],
     ['a UTF-16 charset without a mark', utf16('<a>é</a>', 'le'), 'text/xml; charset=utf-16', '<a>é</a>'],
     ['the XML declaration without a charset', latin1('<?xml version="1.0" encoding="iso-8859-1"?><rss>Caf\u00e9</rss>'), 'text/xml', '<?xml version="1.0" encoding="iso-8859-1"?><rss>Café</rss>'],
+    ...['text/html', 'text/plain', 'application/octet-stream', null].map((type) => [
+      `the XML declaration of a feed served as ${String(type)}`,
+      latin1('<?xml version="1.0" encoding="ISO-8859-1"?><rss>Caf\u00e9 \u00fc</rss>'), type, '<?xml version="1.0" encoding="ISO-8859-1"?><rss>Café ü</rss>',
+    ] as const),
     ['UTF-8 when nothing says otherwise', utf8('<rss>Café ★</rss>'), 'application/xml', '<rss>Café ★</rss>'],
     ['the charset over the declaration', utf8('<?xml version="1.0" encoding="iso-8859-1"?><a>é</a>'), 'text/xml; charset=utf-8', '<?xml version="1.0" encoding="iso-8859-1"?><a>é</a>'],
     ['UTF-8 for an unknown label', utf8('<a>é</a>'), 'text/xml; charset=x-nonsense', '<a>é</a>'],

@@ -1,7 +1,8 @@
 // A web view's HTTP client gives its answer as text decoded as the web decodes it: a byte-order
-// mark decides first (UTF-8, UTF-16 LE or BE), then the Content-Type's charset, then (for XML) the
-// document's encoding declaration, then UTF-8. Feeds in other encodings than UTF-8 then read as
-// their publishers wrote them.
+// mark decides first (UTF-8, UTF-16 LE or BE), then the Content-Type's charset, then the
+// document's XML encoding declaration, then UTF-8. Feeds in other encodings than UTF-8 then read as
+// their publishers wrote them, also when their server calls them text/html, text/plain or
+// nothing in particular, as many do: the declaration is the document's own word.
 
 /** The encoding a byte-order mark at the start names, if there is one. */
 function byteOrderMark(bytes: Uint8Array): string | undefined {
@@ -16,13 +17,9 @@ function charsetOf(contentType: string | null): string | undefined {
   return /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1];
 }
 
-function isXml(contentType: string | null): boolean {
-  const type = (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
-  return type === '' || type === 'text/xml' || type === 'application/xml' || type.endsWith('+xml');
-}
-
 function declaredEncoding(bytes: Uint8Array): string | undefined {
-  // The declaration is ASCII at the very start of the document.
+  // The declaration is ASCII at the very start of the document, so JSON or a page without one
+  // never matches.
   const head = new TextDecoder('latin1').decode(bytes.subarray(0, 200));
   return /^<\?xml[^>]*\bencoding\s*=\s*["']([A-Za-z0-9._-]+)["']/.exec(head)?.[1];
 }
@@ -39,6 +36,6 @@ export function decodeAnswer(bytes: Uint8Array, contentType: string | null): str
   const mark = byteOrderMark(bytes);
   // The decoder of the mark's own encoding drops the mark from the text.
   if (mark !== undefined) return new TextDecoder(mark).decode(bytes);
-  const label = charsetOf(contentType) ?? (isXml(contentType) ? declaredEncoding(bytes) : undefined);
+  const label = charsetOf(contentType) ?? declaredEncoding(bytes);
   return decoder(label).decode(bytes);
 }
