@@ -124,4 +124,26 @@ describe('news screen', () => {
     expect(page.url()).toBe(appUrl('news.html'));
     await context.close();
   });
+
+  // Feeds as their servers really send them: another encoding than UTF-8, said by the document, by
+  // a mark or by the header, under a type that is wrong or missing.
+  const latinFeed = (encoding: string, title: string): Buffer => Buffer.from(
+    `<?xml version="1.0" encoding="${encoding}"?><rss version="2.0"><channel><item><title>${title} - Source</title><link>http://l.example/</link></item></channel></rss>`,
+    'latin1',
+  );
+  const marked = Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('<rss><channel><item><title>Café Müller - S</title></item></channel></rss>')]);
+  it.each([
+    { served: 'ISO-8859-1 as text/html', body: latinFeed('ISO-8859-1', 'Caf\u00e9 M\u00fcller'), type: 'text/html', headline: 'Café Müller' },
+    { served: 'ISO-8859-1 as text/plain', body: latinFeed('ISO-8859-1', 'Caf\u00e9 M\u00fcller'), type: 'text/plain', headline: 'Café Müller' },
+    { served: 'windows-1252 as application/octet-stream', body: latinFeed('windows-1252', '\u0093Caf\u00e9\u0094 \u0080'), type: 'application/octet-stream', headline: '“Café” €' },
+    { served: 'ISO-8859-1 as XML with the charset left empty', body: latinFeed('ISO-8859-1', 'Caf\u00e9 M\u00fcller'), type: 'text/xml; charset=', headline: 'Café Müller' },
+    { served: 'UTF-8 with a mark and no type', body: marked, type: undefined, headline: 'Café Müller' },
+  ])('reads a feed in $served as its bytes say', async ({ body, type, headline }) => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    await page.route('**/outside?url=*', (route) => route.fulfill({ headers: type === undefined ? {} : { 'content-type': type }, body }));
+    await page.goto(appUrl('news.html'));
+    await expect.poll(() => page.locator('#linksList h2').allTextContents()).toEqual([headline]);
+    await context.close();
+  });
 });
