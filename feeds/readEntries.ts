@@ -18,11 +18,15 @@ export function trimDescription(text: string): string {
   return text.slice(start, end);
 }
 
-/** Every item of the document, in document order, as a FeedEntry: one walk over each item's elements. */
+/**
+ * Every item of the document, in document order, as a FeedEntry: one walk over each item's
+ * elements. Titles and descriptions given more than once read as all their texts together; a link
+ * given more than once is its first (two addresses run together would open neither).
+ */
 export function readEntries(doc: Document, names: FeedElementNames): FeedEntry[] {
   const fields = [names.title, names.link, names.description];
   return elementsByLocalName(doc, names.item).map((item) => {
-    const texts = textsByLocalName(item, fields);
+    const texts = textsByLocalName(item, fields, [names.link]);
     return {
       title: texts.get(names.title) ?? '',
       link: texts.get(names.link) ?? '',

@@ -13,17 +13,22 @@ export function parseXml(text: string): XMLDocument | undefined {
 
 /**
  * For each of `names`, the text of every element below `root` with that local name (in any
- * namespace), in document order, joined; "" for a name without elements. One walk over the
- * elements below `root`, however many names are asked for.
+ * namespace), in document order, joined; "" for a name without elements. A name in `firstOnly`
+ * takes the text of its first element that holds more than white space instead, so that an
+ * address given twice stays one address. One walk over the elements below `root`, however many
+ * names are asked for.
  */
-export function textsByLocalName(root: Element, names: readonly string[]): Map<string, string> {
+export function textsByLocalName(root: Element, names: readonly string[], firstOnly: readonly string[] = []): Map<string, string> {
   const texts = new Map<string, string>(names.map((name) => [name, '']));
   const below = root.getElementsByTagName('*');
   for (let index = 0; index < below.length; index += 1) {
     const element = below[index];
     if (element === undefined) continue;
-    const sofar = texts.get(element.localName);
-    if (sofar !== undefined) texts.set(element.localName, sofar + element.textContent);
+    const { localName } = element;
+    const sofar = texts.get(localName);
+    if (sofar === undefined) continue;
+    if (!firstOnly.includes(localName)) texts.set(localName, sofar + element.textContent);
+    else if (sofar.trim() === '') texts.set(localName, element.textContent);
   }
   return texts;
 }
