@@ -146,4 +146,18 @@ describe('news screen', () => {
     await expect.poll(() => page.locator('#linksList h2').allTextContents()).toEqual([headline]);
     await context.close();
   });
+
+  it('opens the first of two links that an item gives', async () => {
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    const item = '<item><link>http://a.example/1</link><title>Twice linked - S</title><link>http://b.example/2</link></item>';
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: `<rss><channel>${item}</channel></rss>` }));
+    await page.goto(appUrl('news.html'));
+    const link = page.locator('#linksList a.open-external-browser');
+    await expect.poll(() => link.count()).toBe(1);
+    expect([await link.getAttribute('href'), await link.getAttribute('data-gourl')]).toEqual(['http://a.example/1', 'http://a.example/1']);
+    await link.click();
+    await expect.poll(() => effectsOfKind(page, 'systemBrowser')).toEqual([{ kind: 'systemBrowser', url: 'http://a.example/1' }]);
+    await context.close();
+  });
 });
