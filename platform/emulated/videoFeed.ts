@@ -14,7 +14,8 @@ function children(parent: Element, name: string): Element[] {
 /** An Atom text: "html" is outside markup (sanitised), "text" and "xhtml" are shown as text. */
 function titleOf(entry: Element): ListedVideo['title'] {
   const title = child(entry, 'title');
-  if (!title) return '';
+  // Blank markup is a blank title too, which the list names in its own words.
+  if (!title || title.textContent.trim() === '') return '';
   return title.getAttribute('type') === 'html' ? sanitizeOutside(title.textContent) : title.textContent;
 }
 

@@ -135,4 +135,22 @@ describe('videos screen', () => {
     // The browser's own line about the failed answer is not the app's.
     expect(problems.filter((line) => !line.startsWith('console error: Failed to load resource'))).toEqual([]);
   });
+
+  browserTest('calls a video whose title is missing or blank "Untitled video", so that its link still reads and shows', async ({ openDevice }) => {
+    const { context, page, problems } = await openDevice();
+    const entries = [
+      '<title>Given</title>',
+      '',
+      '<title></title>',
+      '<title>  \n </title>',
+      '<title type="html">  </title>',
+      '<title>مرحبا 👩‍👩‍👧</title>',
+    ].map((title, i) => `<entry>${title}<link rel="alternate" href="https://v.example/${String(i)}"/></entry>`);
+    await answerUploads(context, 200, `<feed xmlns="http://www.w3.org/2005/Atom">${entries.join('')}</feed>`);
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => page.locator(links).count()).toBe(6);
+    expect(await page.locator(links).allInnerTexts()).toEqual(['Given', 'Untitled video', 'Untitled video', 'Untitled video', 'Untitled video', 'مرحبا 👩‍👩‍👧']);
+    expect(await page.locator(links).evaluateAll((all) => all.map((link) => link.getBoundingClientRect().height >= 24))).toEqual(Array(6).fill(true));
+    expect(problems).toEqual([]);
+  });
 });
