@@ -23,4 +23,13 @@ describe('deal row', () => {
     expect(row.querySelector('h3 a')?.getAttribute('href')).toBe('https://www.groupon.com/deals/x');
     expect(row.textContent).toContain(' - One');
   });
+
+  it.each([
+    ['', 'Untitled deal'],
+    [' \n\t ', 'Untitled deal'],
+    ['Half off', 'Half off'],
+    ['<b>Bold</b> deal', 'Bold deal'],
+  ])('labels the link of the title %j as %j', (title, label) => {
+    expect(rowOf(title, 'https://www.groupon.com/deals/x', '').querySelector('h3 a')?.textContent).toBe(label);
+  });
 });

@@ -5,6 +5,9 @@ import { contentLinkMark } from '../detailView';
 
 export const readMoreMark = 'open-child-browser-rss';
 
+/** The row label of an event whose title is blank: the row's only way to its detail must show. */
+export const untitledEvent = 'Untitled event';
+
 /**
  * One event row: the title as a link to the detail view, then the description. Both are outside
  * markup, cleaned and boxed so that neither can run script, close the row or reach past its box. A
@@ -12,7 +15,7 @@ export const readMoreMark = 'open-child-browser-rss';
  */
 export function eventRow(entry: FeedEntry, index: number): SafeHtml {
   return html`<li><div class="event">${outsidePiece(html`<h3><a class="${contentLinkMark}" href="#${detailViewId}" data-entryid="${index}">${
-    sanitizeOutside(entry.title)
+    entry.title.trim() === '' ? untitledEvent : sanitizeOutside(entry.title)
   }</a></h3>`)}<br>${outsidePiece(sanitizeOutside(entry.description))}</div></li>`;
 }
 

@@ -155,6 +155,18 @@ describe('events screen', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(page.url()).toBe(appUrl('events.html#contentPage'));
   });
+  browserTest('labels an event with a blank title, so that a tap on it still shows its detail', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const items = ['', '<title/>', '<title> \n </title>', '<title>Named</title>']
+      .map((title, i) => `<item>${title}<guid>http://e.example/${String(i)}</guid><description>Event ${String(i)}</description></item>`);
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: `<rss><channel>${items.join('')}</channel></rss>` }));
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(4);
+    expect(await page.locator('#linksList a.contentLink').allInnerTexts()).toEqual(['Untitled event', 'Untitled event', 'Untitled event', 'Named']);
+    await choose(page, 2);
+    expect(await page.locator('#entryText').innerText()).toContain('Event 2');
+    expect(problems).toEqual([]);
+  });
   browserTest('runs nothing from a hostile feed and keeps it inside its row and its detail view', async ({ openDevice }) => {
     const { page, problems } = await openDevice();
     await page.route('**/outside?url=*', (route) => route.fulfill({
