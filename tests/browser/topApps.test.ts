@@ -147,4 +147,15 @@ describe('top apps screen', () => {
     await expect.poll(() => page.locator(area).textContent()).not.toBe('Please wait...');
     expect(await page.locator(area).textContent()).toBe(shown);
   });
+
+  browserTest.for([
+    { what: 'its meta charset', head: '<meta charset="ISO-8859-1">' },
+    { what: 'its meta http-equiv', head: '<meta http-equiv="Content-Type" content="text/html; charset=windows-1252">' },
+  ])('reads a latin-1 page served with no charset by $what', async ({ head }, { openDevice }) => {
+    const { page } = await openDevice();
+    const body = Buffer.from(`<!doctype html><html><head>${head}</head><body><div id="main"><div class="app"><a class="appTitle" href="market://details?id=x">Caf\u00e9 M\u00fcller</a></div></div></body></html>`, 'latin1');
+    await page.route('**/outside?url=*', (route) => route.fulfill({ status: 200, body, contentType: 'text/html' }));
+    await page.goto(appUrl('plimora.html'));
+    await expect.poll(() => page.locator(`${area} .appTitle`).textContent()).toBe('Café Müller');
+  });
 });
