@@ -45,6 +45,17 @@ describe('emulated in-app browser', () => {
     ]);
   });
 
+  it.each([
+    ['a user name that looks like a host', 'https://www.eventbrite.com@evil.example/e?x=1', 'https://evil.example/e?x=1'],
+    ['a user name and a password', 'http://user:secret@evil.example/', 'http://evil.example/'],
+    ['no user name', 'https://example.com/a@b', 'https://example.com/a@b'],
+  ])('shows an address with %s in its location bar as its real host, never its user part', (_case, address, shown) => {
+    browser().showWebPage(address);
+    expect(document.querySelector('.iab-location')?.textContent).toBe(shown);
+    // The page itself loads what was asked.
+    expect(document.querySelector('dialog.iab iframe')?.getAttribute('src')).toBe(address);
+  });
+
   it('hides the location bar when asked, and opens the system browser when no listener takes the request', () => {
     const plugin = browser();
     plugin.showWebPage('http://example.com/', { showLocationBar: false });

@@ -81,7 +81,7 @@ export function createEmulatedInAppBrowser(
       const location = bar.appendChild(document.createElement('output'));
       location.className = 'iab-location';
       location.setAttribute('aria-label', 'Address');
-      location.textContent = url;
+      location.textContent = shownAddress(url);
     }
     const external = bar.appendChild(document.createElement('button'));
     external.type = 'button';
@@ -102,4 +102,16 @@ export function createEmulatedInAppBrowser(
   }
 
   return plugin;
+}
+
+/**
+ * The address as a location bar shows it: without a user name or password, which could otherwise
+ * pose as the host (`https://bank.example@other.example/` is a page of other.example).
+ */
+function shownAddress(url: string): string {
+  const parsed = URL.canParse(url) ? new URL(url) : undefined;
+  if (parsed === undefined || (parsed.username === '' && parsed.password === '')) return url;
+  parsed.username = '';
+  parsed.password = '';
+  return parsed.href;
 }
