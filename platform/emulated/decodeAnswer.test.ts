@@ -14,8 +14,14 @@ const marked = (mark: number[], bytes: Uint8Array) => Uint8Array.from([...mark, 
 // A declaration that names another encoding than the bytes are in, as misconfigured publishers send.
 const latinDeclared = '<?xml version="1.0" encoding="ISO-8859-1"?><rss>Café ★</rss>';
 
+type Row = readonly [string, Uint8Array, string | null, string];
+// Types that servers send feeds under, besides the XML ones.
+const servedAs = ['text/html', 'text/plain', 'application/octet-stream', null];
+// Each of its characters is one byte in latin-1, so read right it comes back as written.
+const latinFeed = '<?xml version="1.0" encoding="ISO-8859-1"?><rss>Café ü</rss>';
+
 describe('answer decoding', () => {
-  it.each([
+  it.each<Row>([
     ['the UTF-8 mark over a latin-1 charset and declaration', marked([0xef, 0xbb, 0xbf], utf8(latinDeclared)), 'text/xml; charset=ISO-8859-1', latinDeclared],
     ['the UTF-16 LE mark over a latin-1 charset and declaration', marked([0xff, 0xfe], utf16(latinDeclared, 'le')), 'application/rss+xml; charset=ISO-8859-1', latinDeclared],
     ['the UTF-16 BE mark over a UTF-8 charset and a latin-1 declaration', marked([0xfe, 0xff], utf16(latinDeclared, 'be')), 'application/xml; charset=utf-8', latinDeclared],
@@ -24,10 +30,7 @@ describe('answer decoding', () => {
     ['the Content-Type charset', latin1('<rss>Caf\u00e9</rss>'), 'application/rss+xml; charset=ISO-8859-1', '<rss>Café</rss>'],
     ['a UTF-16 charset without a mark', utf16('<a>é</a>', 'le'), 'text/xml; charset=utf-16', '<a>é</a>'],
     ['the XML declaration without a charset', latin1('<?xml version="1.0" encoding="iso-8859-1"?><rss>Caf\u00e9</rss>'), 'text/xml', '<?xml version="1.0" encoding="iso-8859-1"?><rss>Café</rss>'],
-    ...['text/html', 'text/plain', 'application/octet-stream', null].map((type) => [
-      `the XML declaration of a feed served as ${String(type)}`,
-      latin1('<?xml version="1.0" encoding="ISO-8859-1"?><rss>Caf\u00e9 \u00fc</rss>'), type, '<?xml version="1.0" encoding="ISO-8859-1"?><rss>Café ü</rss>',
-    ] as const),
+    ...servedAs.map((type): Row => [`the XML declaration of a feed served as ${String(type)}`, latin1(latinFeed), type, latinFeed]),
     ['an HTML page\'s meta charset', latin1('<!doctype html><meta charset="iso-8859-1"><p>Caf\u00e9</p>'), 'text/html', '<!doctype html><meta charset="iso-8859-1"><p>Café</p>'],
     ['an HTML page\'s meta http-equiv', latin1('<html><head><meta http-equiv="Content-Type" content="text/html; charset=ISO-8859-1"></head>\u00fc'), 'text/html', '<html><head><meta http-equiv="Content-Type" content="text/html; charset=ISO-8859-1"></head>ü'],
     ['the header\'s charset over a page\'s meta', utf8('<meta charset="iso-8859-1">é'), 'text/html; charset=utf-8', '<meta charset="iso-8859-1">é'],
