@@ -1,8 +1,9 @@
 // A web view's HTTP client gives its answer as text decoded as the web decodes it: a byte-order
 // mark decides first (UTF-8, UTF-16 LE or BE), then the Content-Type's charset, then the
-// document's XML encoding declaration (or, for an HTML page, its meta charset), then UTF-8. Feeds in other encodings than UTF-8 then read as
-// their publishers wrote them, also when their server calls them text/html, text/plain or
-// nothing in particular, as many do: the declaration is the document's own word.
+// document's XML encoding declaration (or, for an HTML page, its meta charset), then UTF-8.
+// Feeds in other encodings than UTF-8 then read as their publishers wrote them, also when their
+// server calls them text/html, text/plain or nothing in particular, as many do: the declaration
+// is the document's own word.
 
 /** The encoding a byte-order mark at the start names, if there is one. */
 function byteOrderMark(bytes: Uint8Array): string | undefined {
