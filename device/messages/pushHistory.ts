@@ -159,7 +159,7 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
       // failed delete is drawn again too: its record, still kept, would otherwise stay faded out
       // as if it were gone.
       platform.widgets.fadeOut(target.block, fadeMs);
-      shim().deleteNotification(target.record.mid, () => { refreshHistory(); }, () => { refreshHistory(); });
+      shim().deleteNotification(target.record.mid, refreshHistory, refreshHistory);
     }, deleteQuestion.title, deleteQuestion.buttons);
   }
 
