@@ -11,9 +11,14 @@ export interface ScreenFrameParts {
 export const homeScreen = 'index.html';
 
 /** The part of the Navigation API used here (the DOM types do not have it yet). */
-interface FrameNavigation {
+interface FrameNavigation extends EventTarget {
   readonly canGoBack: boolean;
   back(): unknown;
+}
+
+/** The part of a navigate event used here: where the navigation goes. */
+interface NavigateEvent extends Event {
+  readonly destination: { readonly url: string };
 }
 
 /**
@@ -60,6 +65,15 @@ function frameAddress(frame: HTMLIFrameElement): string {
 
 export function bindScreenFrame(parts: ScreenFrameParts, onLoad: () => void): void {
   const { frame, back, home, reload, address } = parts;
+  // The address an app page last navigated the frame to. An outside page's own address cannot be
+  // read from here, so this is how Reload finds the outside page that a link of the app opened.
+  let lastDestination: string | undefined;
+
+  function watchDestinations(): void {
+    frameNavigation(frame)?.addEventListener('navigate', (event) => {
+      lastDestination = (event as NavigateEvent).destination.url;
+    });
+  }
 
   function canGoBack(): boolean {
     return frameNavigation(frame)?.canGoBack ?? showsOutsidePage(frame);
@@ -88,13 +102,18 @@ export function bindScreenFrame(parts: ScreenFrameParts, onLoad: () => void): vo
     try {
       frame.contentWindow?.location.reload();
     } catch {
-      // A page of another origin cannot be told to reload; load the frame's page anew instead.
-      frame.setAttribute('src', frame.src);
+      // A page of another origin cannot be told to reload, but it can be sent to an address: the
+      // one the app's page left for, in place of the current entry so that Back still leaves it.
+      const win = frame.contentWindow;
+      if (win && lastDestination !== undefined) win.location.replace(lastDestination);
+      else frame.setAttribute('src', frame.src);
     }
   });
   frame.addEventListener('load', () => {
+    watchDestinations();
     showState();
     onLoad();
   });
+  watchDestinations();
   showState();
 }

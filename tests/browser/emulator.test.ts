@@ -174,6 +174,13 @@ describe('emulator page', () => {
     await title.click();
     await expect.poll(() => page.locator('#screen-address').textContent()).toBe('an outside page');
     expect(page.frames().map((shown) => shown.url())).toContain(dealPage);
+    // Reload loads that outside page again, not the screen the frame started with.
+    let dealLoads = 0;
+    page.on('request', (request) => { if (request.url() === dealPage) dealLoads += 1; });
+    await page.getByRole('button', { name: 'Reload screen' }).click();
+    await expect.poll(() => dealLoads).toBe(1);
+    await expect.poll(() => page.frames().map((shown) => shown.url())).toContain(dealPage);
+    expect(await page.locator('#screen-address').textContent()).toBe('an outside page');
     const back = page.getByRole('button', { name: 'Back' });
     expect(await back.getAttribute('aria-disabled')).toBe('false');
     await back.click();
