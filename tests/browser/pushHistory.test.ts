@@ -201,6 +201,18 @@ describe('Messages screen', () => {
     }
   });
 
+  // "Link" and "Full message" stand one under the other: each must be a finger's 24 px high, or a
+  // tap meant for one lands on the other.
+  browserTest.for([[360, 640], [640, 360], [768, 1024]])('on a %i x %i screen a message\'s two links are each 24 px high and apart', async ([width, height], { openDevice }) => {
+    const record = { notification: 'Cup final', receiveDate: fifthOfMarch, mid: 'm42', type: 'rich', link: 'https://club.example/final' };
+    const { page } = await openMessages(openDevice, [record], {}, { viewport: { width, height }, isMobile: true, hasTouch: true });
+    const links = blocks(page).first().locator('dd > a');
+    await expect.poll(() => links.allTextContents()).toEqual(['Link', 'Full message']);
+    const [first, second] = await links.evaluateAll((found) => found.map((link) => link.getBoundingClientRect().toJSON() as DOMRect));
+    if (!first || !second) throw new Error('no links');
+    expect([first.height >= 24, second.height >= 24, second.top >= first.bottom]).toEqual([true, true, true]);
+  });
+
   browserTest('keeps everything when the delete is cancelled', async ({ openDevice }) => {
     const records = ['m1', 'm2'].map((mid) => ({ notification: mid, receiveDate: fifthOfMarch, mid, type: 'plain' }));
     const { page } = await openMessages(openDevice, records);
