@@ -203,7 +203,7 @@ describe('Messages screen', () => {
 
   // "Link" and "Full message" stand one under the other: each must be a finger's 24 px high, or a
   // tap meant for one lands on the other.
-  browserTest.for([[360, 640], [640, 360], [768, 1024]])('on a %i x %i screen a message\'s two links are each 24 px high and apart', async ([width, height], { openDevice }) => {
+  browserTest.for([{ width: 360, height: 640 }, { width: 640, height: 360 }, { width: 768, height: 1024 }])('on a $width x $height screen a message\'s two links are each 24 px high and apart', async ({ width, height }, { openDevice }) => {
     const record = { notification: 'Cup final', receiveDate: fifthOfMarch, mid: 'm42', type: 'rich', link: 'https://club.example/final' };
     const { page } = await openMessages(openDevice, [record], {}, { viewport: { width, height }, isMobile: true, hasTouch: true });
     const links = blocks(page).first().locator('dd > a');
