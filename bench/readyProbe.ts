@@ -8,10 +8,12 @@ export interface ProbeResult {
 /** The user timing marks the probe leaves in the page's trace. */
 export const readyMark = 'bench-ready';
 export const settledMark = 'bench-settled';
+/** The id of the list whose rows the probe counts. */
+export const rowListId = 'linksList';
 
 /**
  * Runs in the page before any of its own scripts (context init script). It watches the document
- * until `#linksList` exists, then only the list, and once the list holds `wanted` rows it waits for
+ * until the row list (`rowListId`) exists, then only the list, and once the list holds `wanted` rows it waits for
  * the next animation frame, forces layout of the rows, notes the time and marks it.
  *
  * `window.__benchSettled` then resolves once the page has loaded, every picture in the first screen
@@ -46,7 +48,7 @@ export function readyProbeSource(wanted: number): string {
   const observer = new MutationObserver(() => {
     if (finished) return;
     if (list === null) {
-      list = document.getElementById('linksList');
+      list = document.getElementById(${JSON.stringify(rowListId)});
       if (list === null) return;
       observer.disconnect();
       observer.observe(list, { childList: true });

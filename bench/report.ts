@@ -24,7 +24,7 @@ export function formatReport(results: BenchResults): string {
   return [
     `${String(results.runs)} rounds (${results.browser}${speed}; pictures held ${String(results.pictureHoldMs)} ms); each round loads every page twice,`
       + ' timed alone, then traced, each load cold in a new context, the pages in an order turned by one each round. median [min - max] over the rounds;',
-    'ratio = screen / bare page in the same round.',
+    'ratio = screen / bare page in the same round; floor ratio = floor page / bare page in the same round.',
     ...results.sizes.flatMap(formatSize),
     ...results.scaling.map((result) => `${String(result.items)} items: the screen's last row at ${formatSpread(result.ratio, formatRatio)} its ${String(results.sizes[0]?.items ?? '')}-item time`),
     '',
@@ -37,14 +37,24 @@ export function formatReport(results: BenchResults): string {
 
 function formatSize(size: SizeResults): string[] {
   const table = [
-    ['metric', size.screen.page, size.bare.page, 'ratio'],
+    ['metric', size.screen.page, size.bare.page, 'ratio', size.floor.page, 'floor ratio'],
     ...rows.map(({ metric, label, unit }) => {
       const format = formatter(unit);
-      const ratio = size.ratios[metric];
-      return [label(size.items), formatSpread(size.screen.summary[metric], format), formatSpread(size.bare.summary[metric], format), ratio ? formatSpread(ratio, formatRatio) : '-'];
+      const ratio = (ratios: SizeResults['ratios']): string => {
+        const value = ratios[metric];
+        return value ? formatSpread(value, formatRatio) : '-';
+      };
+      return [
+        label(size.items),
+        formatSpread(size.screen.summary[metric], format),
+        formatSpread(size.bare.summary[metric], format),
+        ratio(size.ratios),
+        formatSpread(size.floor.summary[metric], format),
+        ratio(size.floorRatios),
+      ];
     }),
   ];
-  const widths = [0, 1, 2, 3].map((column) => Math.max(...table.map((row) => (row[column] ?? '').length)));
+  const widths = table[0]?.map((_, column) => Math.max(...table.map((row) => (row[column] ?? '').length))) ?? [];
   const lines = table.map((row) => row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd());
   lines.splice(1, 0, widths.map((width) => '-'.repeat(width)).join('  '));
   return [
@@ -53,6 +63,7 @@ function formatSize(size: SizeResults): string[] {
     ...lines,
     `files of ${size.screen.page}: ${size.screen.files.join(', ')}`,
     `files of ${size.bare.page}: ${size.bare.files.join(', ') || 'none'}`,
+    `files of ${size.floor.page}: ${size.floor.files.join(', ') || 'none'}`,
   ];
 }
 

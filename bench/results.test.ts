@@ -26,7 +26,8 @@ describe('pairedRatio', () => {
 describe('sizeResults and targets', () => {
   const screen = pageResults('news.html', [load(110, 60, [script, sheet]), load(120, 66, [script, sheet, script])]);
   const bare = pageResults('bench-bare-100.html', [load(100, 50, [sheet]), load(100, 60, [sheet])]);
-  const standard = sizeResults(100, screen, bare);
+  const floor = pageResults('bench-floor-100.html', [load(105, 55, [script, sheet]), load(130, 75, [script, sheet])]);
+  const standard = sizeResults(100, { screen, bare, floor });
 
   it('sums each load and compares it with the bare page of its round', () => {
     expect(screen.summary.totalGzip.median).toBe(13_700);
@@ -36,6 +37,9 @@ describe('sizeResults and targets', () => {
     expect(standard.ratios.mainThreadMs?.median).toBeCloseTo(1.15, 10);
     // the bare page loads no JS: nothing to compare
     expect(standard.ratios.jsGzip).toBeUndefined();
+    // the floor page over the same bare page, round by round
+    expect(standard.floorRatios.readyMs).toMatchObject({ min: 1.05, max: 1.3 });
+    expect(standard.floorRatios.mainThreadMs?.median).toBeCloseTo(1.175, 10);
   });
 
   it('checks the budget, both time ratios, the layout shift and the scaling', () => {

@@ -19,13 +19,20 @@ export interface PageResults {
   readonly summary: Readonly<Record<Metric, Spread>>;
 }
 
-/** One feed size: the screen, its bare page, and the screen's value over the bare page's per round. */
+/** Each metric's value of one page over another's, per round; none where the other has nothing (no JS). */
+export type Ratios = Readonly<Partial<Record<Metric, Spread>>>;
+
+/**
+ * One feed size: the screen, its bare page and its floor page, and the screen's and the floor's
+ * values over the bare page's per round.
+ */
 export interface SizeResults {
   readonly items: number;
   readonly screen: PageResults;
   readonly bare: PageResults;
-  /** Undefined where the bare page measured nothing to compare with (it has no JS). */
-  readonly ratios: Readonly<Partial<Record<Metric, Spread>>>;
+  readonly floor: PageResults;
+  readonly ratios: Ratios;
+  readonly floorRatios: Ratios;
 }
 
 export interface ScalingResult {
@@ -78,13 +85,18 @@ export function pairedRatio(values: readonly number[], over: readonly number[]):
   return spread(values.map((value, round) => value / (over[round] ?? Number.NaN)));
 }
 
-export function sizeResults(items: number, screen: PageResults, bare: PageResults): SizeResults {
+function pairedRatios(page: PageResults, over: PageResults): Ratios {
   const ratios: Partial<Record<Metric, Spread>> = {};
   for (const metric of metrics) {
-    const ratio = pairedRatio(screen.samples[metric], bare.samples[metric]);
+    const ratio = pairedRatio(page.samples[metric], over.samples[metric]);
     if (ratio !== undefined) ratios[metric] = ratio;
   }
-  return { items, screen, bare, ratios };
+  return ratios;
+}
+
+export function sizeResults(items: number, pages: { readonly screen: PageResults; readonly bare: PageResults; readonly floor: PageResults }): SizeResults {
+  const { screen, bare, floor } = pages;
+  return { items, screen, bare, floor, ratios: pairedRatios(screen, bare), floorRatios: pairedRatios(floor, bare) };
 }
 
 export function targetChecks(standard: SizeResults, scaling: readonly ScalingResult[], cpuSlowdown: number): TargetCheck[] {

@@ -4,12 +4,14 @@ import type { Browser } from 'playwright-core';
 import { startServer, type RunningServer } from '../server/app';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { barePageName } from './baseline';
-import { captureBarePage } from './capture';
+import { captureDrawnPages } from './capture';
+import { floorPageName, floorScript, floorScriptName } from './floor';
 import { launchBenchBrowser } from './launch';
 import { measureLoad, NotReadyError, type LoadMeasurement, type LoadSetup } from './measure';
 import { parseOptions, standardItems, usage } from './options';
+import { rowListId } from './readyProbe';
 import { formatReport } from './report';
-import { pageResults, pairedRatio, sizeResults, targetChecks, type BenchResults, type ScalingResult } from './results';
+import { pageResults, pairedRatio, sizeResults, targetChecks, type BenchResults, type PageResults, type ScalingResult } from './results';
 import { roundOrder } from './schedule';
 import { buildSite, samplesWithItems } from './site';
 
@@ -29,6 +31,7 @@ function loadTimeoutMs(items: number): number {
 
 const notes = [
   `the bare page of each size is ${screenPage}'s own document as drawn (head, policy, stylesheets, bars and the final rows) with every script and preload taken out: it fetches no feed and runs nothing.`,
+  'the floor page of each size is the same document with its list empty and the feed\'s preload kept, and one script that fetches the feed, parses it as XML and puts the final rows in with one insert: the least a screen that reads its feed on the device must do. It builds no row and cleans nothing.',
   'row time is performance.now() (from navigation start) in the first animation frame after the last row is in the DOM, with layout forced, in a load without the tracer; each round then loads each page again, traced, for the rest (its row time is the traced row).',
   'main-thread time and layouts are read from a Chromium trace: the page\'s main-thread tasks (overlaps once) and Layout events from navigation start to that frame.',
   'layout shift is the largest session window of the trace\'s LayoutShift events, up to two frames after the load and the first screen\'s pictures.',
@@ -38,7 +41,7 @@ const notes = [
 
 interface Subject {
   readonly items: number;
-  readonly kind: 'screen' | 'bare';
+  readonly kind: 'screen' | 'bare' | 'floor';
   readonly page: string;
   readonly setup: LoadSetup;
   readonly loads: LoadMeasurement[];
@@ -74,8 +77,12 @@ async function main(): Promise<number> {
       servers.push(server);
       const screenUrl = new URL(screenPage, server.url).href;
       const bare = barePageName(items);
-      await writeFile(join(siteDir, bare), await captureBarePage(browser, screenUrl, items, loadTimeoutMs(items)));
-      for (const [kind, page] of [['screen', screenPage], ['bare', bare]] as const) {
+      const floor = floorPageName(items);
+      const drawn = await captureDrawnPages(browser, { url: screenUrl, rows: items, listId: rowListId, floorScript: `./${floorScriptName(items)}` }, loadTimeoutMs(items));
+      await writeFile(join(siteDir, bare), drawn.bare);
+      await writeFile(join(siteDir, floor), drawn.floor.html);
+      await writeFile(join(siteDir, floorScriptName(items)), floorScript(drawn.floor, items, rowListId));
+      for (const [kind, page] of [['screen', screenPage], ['bare', bare], ['floor', floor]] as const) {
         const setup = { url: new URL(page, server.url).href, rows: items, cpuSlowdown, pictureHoldMs, timeoutMs: loadTimeoutMs(items) };
         subjects.push({ items, kind, page, setup, loads: [] });
       }
@@ -95,7 +102,8 @@ async function main(): Promise<number> {
         if (found === undefined) throw new Error(`no ${kind} page for ${String(items)} items`);
         return found;
       };
-      return sizeResults(items, pageResults(of('screen').page, of('screen').loads), pageResults(of('bare').page, of('bare').loads));
+      const results = (kind: Subject['kind']): PageResults => pageResults(of(kind).page, of(kind).loads);
+      return sizeResults(items, { screen: results('screen'), bare: results('bare'), floor: results('floor') });
     });
     const [standard, ...larger] = sizes;
     if (standard === undefined) throw new Error('no results for the standard feed');
