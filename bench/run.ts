@@ -31,7 +31,7 @@ function loadTimeoutMs(items: number): number {
 
 const notes = [
   `the bare page of each size is ${screenPage}'s own document as drawn (head, policy, stylesheets, bars and the final rows) with every script and preload taken out: it fetches no feed and runs nothing.`,
-  'the floor page of each size is the same document with its list empty and the feed\'s preload kept, and one script that fetches the feed, parses it as XML and puts the final rows in with one insert: the least a screen that reads its feed on the device must do. It builds no row and cleans nothing.',
+  'the floor page of each size is the same document with its list empty and the feed\'s preload kept, and one script that fetches the feed, parses it as XML and puts the final rows in with one insert: the least a screen that reads its feed on the device must do. It builds no row and cleans nothing; its script holds the final rows as text, so its byte figures say nothing of the screen\'s.',
   'row time is performance.now() (from navigation start) in the first animation frame after the last row is in the DOM, with layout forced, in a load without the tracer; each round then loads each page again, traced, for the rest (its row time is the traced row).',
   'main-thread time and layouts are read from a Chromium trace: the page\'s main-thread tasks (overlaps once) and Layout events from navigation start to that frame.',
   'layout shift is the largest session window of the trace\'s LayoutShift events, up to two frames after the load and the first screen\'s pictures.',
