@@ -6,7 +6,7 @@ import { coldContext } from './launch';
 export interface DrawnPages {
   /** The bare page's document. */
   readonly bare: string;
-  /** The floor page's parts, its script's address `floorScript`. */
+  /** The floor page's parts; its document loads its script from `floorScript`. */
   readonly floor: FloorParts;
 }
 

@@ -15,7 +15,7 @@ export function floorScriptName(items: number): string {
 
 /** What the floor page is made of, read from the drawn screen. */
 export interface FloorParts {
-  /** The document, with its list empty and a module script of `script`'s address. */
+  /** The document, with its list empty and one module script, loaded from `FloorSelectors.script`. */
   readonly html: string;
   /** The list's final rows, as markup. */
   readonly rows: string;

@@ -13,8 +13,8 @@ export const rowListId = 'linksList';
 
 /**
  * Runs in the page before any of its own scripts (context init script). It watches the document
- * until the row list (`rowListId`) exists, then only the list, and once the list holds `wanted` rows it waits for
- * the next animation frame, forces layout of the rows, notes the time and marks it.
+ * until the row list (`rowListId`) exists, then only the list, and once the list holds `wanted`
+ * rows it waits for the next animation frame, forces layout of the rows, notes the time and marks it.
  *
  * `window.__benchSettled` then resolves once the page has loaded, every picture in the first screen
  * has arrived (or failed) and two more frames have passed: layout shifts from pictures happen
