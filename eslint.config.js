@@ -16,6 +16,9 @@ const mayImport = {
   device: ['shell', 'platform'],
   outside: ['shell', 'platform'],
   platform: [],
+  // The build reads every per-screen fact from the catalogue of declarations, and writes the
+  // shell's bars into each page: it imports no screen's code.
+  build: ['platform', 'shell', 'screenCatalogue', 'app.config'],
 };
 /** Screens take the theme's stylesheet (an asset, not code) with the first screen module. */
 const themeSheet = String.raw`www/theme/[\w-]+\.css$`;
@@ -115,6 +118,16 @@ export default defineConfig(
     // The import rules read relative paths by depth: a file deeper than they reach says so.
     files: Object.keys(mayImport).map((folder) => `${folder}/${'*/'.repeat(deepest)}**/*.ts`),
     rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: `App folders nest at most ${String(deepest)} folders deep (see deepest in eslint.config.js).` }] },
+  },
+  {
+    // The catalogue is the list of the screens' declarations, and nothing else.
+    files: ['screenCatalogue.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{
+        regex: String.raw`^\./(?!(shell/screenDeclaration|(shell|feeds|device|outside)/\w+/screen)$)`,
+        message: 'The catalogue imports only the screens\' declarations (a screen folder\'s screen.ts).',
+      }] }],
+    },
   },
   // The settings read the build's configuration at the root.
   ...folderBlocks('shell', { extra: ['app.config'], files: ['shell/appSettingValues.ts'] }),

@@ -53,6 +53,10 @@ describe('lint: each folder imports only what the architecture allows', () => {
     ['outside/probe.ts', reexport('pushHistory', '../device/pushHistory'), 'outside/ may import only shell/, platform/'],
     ['device/probe.ts', reexport('startServer', '../server/app'), 'device/ may import only shell/, platform/'],
     ['feeds/probe.ts', reexport('outsideRoute', '../platform/emulated/http'), 'never an implementation'],
+    ['build/probe.ts', reexport('keywordNewsAddress', '../feeds/news/newsAddresses'), 'build/ may import only platform/, shell/, screenCatalogue/, app.config/'],
+    ['build/probe.ts', reexport('formTabs', '../outside/contactForm/screen'), 'build/ may import only'],
+    ['screenCatalogue.ts', reexport('rssReader', './feeds/news/newsReader'), 'only the screens\' declarations'],
+    ['screenCatalogue.ts', reexport('startServer', './server/app'), 'only the screens\' declarations'],
     ['outside/sub/probe.ts', reexport('createTestPlatform', '../../platform/testing/testPlatform'), 'never an implementation'],
   ])('%s: refuses %s', async (file, code, message) => {
     expect(await problems(file, code)).toEqual([{ rule: 'no-restricted-imports', message: expect.stringContaining(message) as string }]);
@@ -70,7 +74,9 @@ describe('lint: each folder imports only what the architecture allows', () => {
     ['shell/probe.ts', reexport('html', '../platform/markup')],
     ['shell/appSettingValues.ts', reexport('appName', '../app.config')],
     ['shell/probe.ts', "import '../www/theme/theme.css';\n"],
-    ['feeds/news/probe.ts', reexport('screenInfo', '../../shell/screenCatalogue') + reexport('platform', '../../platform')],
+    ['feeds/news/probe.ts', reexport('declareScreen', '../../shell/screenDeclaration') + reexport('platform', '../../platform')],
+    ['build/probe.ts', reexport('screenCatalogue', '../screenCatalogue') + reexport('tabBarMarkup', '../shell/tabBar')],
+    ['screenCatalogue.ts', reexport('news', './feeds/news/screen') + reexport('home', './shell/home/screen')],
     ['device/probe.ts', reexport('onTap', '../shell/onTap')],
     ['outside/probe.ts', "export { default } from 'dompurify';\n"],
   ])('%s: lets %s pass', async (file, code) => {
