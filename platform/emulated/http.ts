@@ -1,5 +1,5 @@
 import { formBody, type FormPairs, type Http, type HttpResponse } from '../http';
-import { decodeAnswer } from './decodeAnswer';
+import { decodeAnswer } from '../webView/decodeAnswer';
 import type { EffectLog } from './effects';
 
 /**
