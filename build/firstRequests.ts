@@ -1,6 +1,6 @@
 import { keywordNewsAddress } from '../feeds/news/newsAddresses';
 import { photoFeedAddress } from '../feeds/photos/photoAddress';
-import { outsideRoute } from '../platform/emulated/http';
+import { outsideRoute } from '../platform/outsideRoute';
 import type { ScreenName } from '../shell/screenCatalogue';
 
 /**

@@ -52,7 +52,7 @@ describe('lint: each folder imports only what the architecture allows', () => {
     ['device/probe.ts', reexport('startReader', '../feeds/reader'), 'device/ may import only shell/, platform/'],
     ['outside/probe.ts', reexport('pushHistory', '../device/pushHistory'), 'outside/ may import only shell/, platform/'],
     ['device/probe.ts', reexport('startServer', '../server/app'), 'device/ may import only shell/, platform/'],
-    ['feeds/probe.ts', reexport('outsideRoute', '../platform/emulated/http'), 'never an implementation'],
+    ['feeds/probe.ts', reexport('createEmulatedHttp', '../platform/emulated/http'), 'never an implementation'],
     ['outside/sub/probe.ts', reexport('createTestPlatform', '../../platform/testing/testPlatform'), 'never an implementation'],
   ])('%s: refuses %s', async (file, code, message) => {
     expect(await problems(file, code)).toEqual([{ rule: 'no-restricted-imports', message: expect.stringContaining(message) as string }]);
