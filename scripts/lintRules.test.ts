@@ -54,6 +54,12 @@ describe('lint: each folder imports only what the architecture allows', () => {
     ['device/probe.ts', reexport('startServer', '../server/app'), 'device/ may import only shell/, platform/'],
     ['feeds/probe.ts', reexport('createEmulatedHttp', '../platform/emulated/http'), 'never an implementation'],
     ['outside/sub/probe.ts', reexport('createTestPlatform', '../../platform/testing/testPlatform'), 'never an implementation'],
+    ['device/probe.ts', reexport('createCordovaPlatform', '../platform/cordova'), 'never an implementation'],
+    ['shell/probe.ts', reexport('createWebViewPage', '../platform/webView/page'), 'never an implementation'],
+    ['platform/cordova/probe.ts', reexport('createEmulatedHttp', '../emulated/http'), 'platform/cordova/ imports nothing of platform/emulated/'],
+    ['platform/cordova/sub/probe.ts', reexport('readDeviceState', '../../../platform/emulated/deviceState'), 'platform/cordova/ imports nothing of platform/emulated/'],
+    ['platform/webView/probe.ts', reexport('createEffectLog', '../emulated/effects'), 'platform/webView/ imports nothing of platform/emulated/ or platform/cordova/'],
+    ['platform/webView/probe.ts', reexport('createCordovaHttp', '../../platform/cordova/http'), 'platform/webView/ imports nothing of platform/emulated/ or platform/cordova/'],
   ])('%s: refuses %s', async (file, code, message) => {
     expect(await problems(file, code)).toEqual([{ rule: 'no-restricted-imports', message: expect.stringContaining(message) as string }]);
   });
@@ -67,6 +73,10 @@ describe('lint: each folder imports only what the architecture allows', () => {
   it.each([
     ['platform/probe.ts', reexport('Http', './http')],
     ['platform/emulated/probe.ts', reexport('openableUrl', '../markup/openableUrl')],
+    ['platform/emulated/probe.ts', reexport('createWebViewPage', '../webView/page')],
+    ['platform/cordova/probe.ts', reexport('createWebViewPage', '../webView/page')],
+    ['platform/cordova/probe.ts', reexport('outsideRoute', '../outsideRoute')],
+    ['platform/webView/probe.ts', reexport('openableUrl', '../markup/openableUrl') + reexport('Http', '../../platform/http')],
     ['shell/probe.ts', reexport('html', '../platform/markup')],
     ['shell/appSettingValues.ts', reexport('appName', '../app.config')],
     ['shell/probe.ts', "import '../www/theme/theme.css';\n"],
