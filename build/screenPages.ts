@@ -1,7 +1,7 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import { escapeHtml } from '../platform/markup/safeHtml';
-import { outsideRoute } from '../platform/emulated/http';
+import { outsideRoute } from '../platform/outsideRoute';
 import { detailViewId, entryTextId, mainViewId } from '../shell/runtime';
 import { screenInfo, type CataloguedScreen } from '../screenCatalogue';
 import { moreMenuMarkup } from '../shell/moreMenu';

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Http, HttpResponse } from '../http';
 import type { VideoListService, VideoListSettings } from '../videoList';
-import type { Effect } from './effects';
-import { createEmulatedVideoList as createList } from './videoList';
+import { createWebViewVideoList as createList, type VideoListFill } from './videoList';
 
 const service: VideoListService = {
   feedUrl: 'https://www.youtube.com/feeds/videos.xml',
@@ -33,18 +32,18 @@ function http(answers: Record<string, HttpResponse | string>, asked: string[] = 
 }
 
 let container: HTMLElement;
-let records: Effect[];
-const createEmulatedVideoList = (client: Http) => createList(client, { record: (effect) => { records.push(effect); } });
+let records: VideoListFill[];
+const createWebViewVideoList = (client: Http) => createList(client, { record: (effect) => { records.push(effect); } });
 beforeEach(() => {
   records = [];
   document.body.innerHTML = '<div id="youtubevideos"></div>';
   container = document.getElementById('youtubevideos') as HTMLElement;
 });
 
-describe('emulated video list', () => {
+describe('web view video list', () => {
   it('reads the public uploads feed and draws at most maxResults links for the native player', async () => {
     const asked: string[] = [];
-    await createEmulatedVideoList(http({ [feedAddress]: feed(34) }, asked)).fill(container, settings, service);
+    await createWebViewVideoList(http({ [feedAddress]: feed(34) }, asked)).fill(container, settings, service);
     expect(asked).toEqual([feedAddress]);
     expect(records).toEqual([{ kind: 'videoList', user: 'Tamsel Games', list: 'uploads', maxResults: 30, platform: 'android' }]);
     const links = Array.from(container.querySelectorAll('a'));
@@ -62,7 +61,7 @@ describe('emulated video list', () => {
   });
 
   it('draws plain links with author names when asked for another form', async () => {
-    await createEmulatedVideoList(http({ [feedAddress]: feed(2) })).fill(container, {
+    await createWebViewVideoList(http({ [feedAddress]: feed(2) })).fill(container, {
       ...settings, hideAuthor: false, linksInNewWindow: false, platform: 'web',
     }, service);
     const link = container.querySelector('a');
@@ -80,13 +79,13 @@ describe('emulated video list', () => {
     ['a feed without entries', feed(0)],
   ])('leaves the container empty after %s', async (_case, answer) => {
     const answers: Record<string, HttpResponse | string> = answer === undefined ? {} : { [feedAddress]: answer };
-    await expect(createEmulatedVideoList(http(answers)).fill(container, settings, service)).resolves.toBeUndefined();
+    await expect(createWebViewVideoList(http(answers)).fill(container, settings, service)).resolves.toBeUndefined();
     expect(container.childNodes).toHaveLength(0);
   });
 
   it('asks for nothing when no video may be drawn, or for a list the public feed lacks', async () => {
     const asked: string[] = [];
-    const list = createEmulatedVideoList(http({}, asked));
+    const list = createWebViewVideoList(http({}, asked));
     await list.fill(container, { ...settings, maxResults: 0 }, service);
     await list.fill(container, { ...settings, list: 'favorites' }, service);
     expect(asked).toEqual([]);
@@ -101,7 +100,7 @@ describe('emulated video list', () => {
       [channels]: JSON.stringify({ items: [{ contentDetails: { relatedPlaylists: { uploads: 'UUtamsel', likes: 'LLtamsel' } } }] }),
       [items]: JSON.stringify({ items: [{ snippet: { title: '<b>Not markup</b>', resourceId: { videoId: 'abcDEF12345' }, thumbnails: { medium: { url: 'https://i.example/m.jpg' } } } }] }),
     };
-    await createEmulatedVideoList(http(answers, asked)).fill(container, settings, keyed);
+    await createWebViewVideoList(http(answers, asked)).fill(container, settings, keyed);
     expect(asked).toEqual([channels, items]);
     const link = container.querySelector('a');
     expect(link?.getAttribute('data-vidurl')).toBe('https://www.youtube.com/watch?v=abcDEF12345');

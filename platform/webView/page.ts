@@ -1,6 +1,6 @@
 import type { Page } from '../page';
 
-export function createEmulatedPage(win: Window): Page {
+export function createWebViewPage(win: Window): Page {
   const { document } = win;
   // The device loads every screen afresh; a page the browser kept for Back and Forward would come
   // back as it was left, without its start-up and fetches. It is hidden as it is kept, so that

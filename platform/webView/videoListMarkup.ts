@@ -1,5 +1,3 @@
-// The emulated device's surfaces bring their look with them: a screen that shows none loads none.
-import './emulated.css';
 import { html, type SafeHtml } from '../markup/safeHtml';
 import { videoPlayerLinkMark, type VideoListSettings } from '../videoList';
 import type { ListedVideo } from './listedVideo';

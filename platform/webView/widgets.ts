@@ -5,7 +5,7 @@ import type { ViewSwitching } from './viewSwitching';
 /** The switching between views, as its module gives it. */
 export type ViewSwitchingModule = typeof import('./viewSwitching');
 
-export function createEmulatedWidgets(): Widgets {
+export function createWebViewWidgets(): Widgets {
   // Only a screen that fades something out loads the fade.
   const fade = onFirstUse(() => import('./fade'));
   // Only a screen with buttons in its markup loads their set-up and their look.
@@ -43,7 +43,7 @@ export function createEmulatedWidgets(): Widgets {
  * at once, while its first view shows; address changes before it is there are switched in turn.
  * Given `switchingModule`, it switches from the start (tests that run without a module loader).
  */
-export function createEmulatedViews(win: Window, switchingModule?: ViewSwitchingModule): Views {
+export function createWebViewViews(win: Window, switchingModule?: ViewSwitchingModule): Views {
   const listeners = new Map<string, ViewListener[]>();
   let lastFocused: Element | undefined;
   const make = ({ createViewSwitching }: ViewSwitchingModule): ViewSwitching => createViewSwitching(win, {
