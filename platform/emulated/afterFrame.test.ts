@@ -55,4 +55,17 @@ describe('afterNextFrame', () => {
     leaving.win.dispatchEvent(new Event('pagehide'));
     expect(left).toHaveBeenCalledOnce();
   });
+
+  it('no longer hears the page being left once its lifetime has ended, and still writes after the frame', () => {
+    const { win, frames, runTimers } = fakeWindow();
+    const lifetime = testLifetime();
+    const flush = vi.fn();
+    afterNextFrame(win, lifetime.signal)(flush);
+    lifetime.abort();
+    win.dispatchEvent(new Event('pagehide'));
+    expect(flush).not.toHaveBeenCalled();
+    frames.shift()?.();
+    runTimers(0);
+    expect(flush).toHaveBeenCalledOnce();
+  });
 });
