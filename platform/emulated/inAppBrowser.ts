@@ -4,7 +4,7 @@ import type { InAppBrowser, ShowOptions } from '../inAppBrowser';
 import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { EffectLog } from './effects';
 import type { SystemBrowser } from './systemBrowser';
-import { overlayDialog } from './overlayDialog';
+import { overlayDialog } from '../webView/overlayDialog';
 
 export { createSystemBrowser, type SystemBrowser } from './systemBrowser';
 
