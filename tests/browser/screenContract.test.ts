@@ -179,6 +179,16 @@ const overlays: readonly OverlayRow[] = [
     },
   },
   {
+    name: 'the video player',
+    screen: 'youtubeKeywords',
+    open: async (page) => {
+      // Device ready has come once the push start is in the log; a tap before it follows the link.
+      await expect.poll(() => effectsOfKind(page, 'pushStart').then((starts) => starts.length)).toBe(1);
+      await page.locator('#youtubevideos a.open-plugin-videoplayer').first().click();
+      await page.getByRole('dialog', { name: 'Video player' }).waitFor();
+    },
+  },
+  {
     name: 'the event detail view',
     screen: 'events',
     holds: '#contentPage',
