@@ -4,7 +4,10 @@
 
 /** What one outside path keeps beyond the common rules. */
 export interface OutsidePathOptions {
-  /** Link targets (`target`) stay, with `rel="noopener noreferrer"` forced where one opens a new window. */
+  /**
+   * Link targets (`target`) stay, each its own window or a new one (`_blank`), with
+   * `rel="noopener noreferrer"` forced where it opens a new window.
+   */
   readonly keepLinkTargets?: boolean;
   /** Links to store pages (`market:` addresses) keep their address. */
   readonly keepStoreLinks?: boolean;
@@ -66,8 +69,18 @@ const idReferences = new Set([
   'aria-errormessage', 'aria-flowto', 'aria-labelledby', 'aria-owns',
 ]);
 
-// Targets that stay in the app's own window; every other one opens a new window.
-const sameWindowTargets = new Set(['', '_self', '_parent', '_top']);
+// Targets that stay in the link's own window (as a plain link does); every other one opens a new
+// window. A top or parent target would replace the app (or, on the emulated device, the page around
+// it), and a named one would reuse any window of that name, the app's among them: each becomes a
+// new window.
+const ownWindowTargets = new Set(['', '_self']);
+const newWindow = '_blank';
+
+/** A kept link target: its own window or a new one, never another window that exists. */
+function keptTarget(value: string): string {
+  const lower = value.toLowerCase();
+  return ownWindowTargets.has(lower) || lower === newWindow ? value : newWindow;
+}
 
 /**
  * The classes by which the app routes taps on its own links, each with its target in a `data-`
@@ -118,7 +131,7 @@ export interface AttributeVerdict {
  * links kept where the path keeps them.
  */
 export function pathAttribute(node: Element, name: string, value: string, options: OutsidePathOptions): AttributeVerdict {
-  if (name === 'target') return options.keepLinkTargets && isLink(node) ? { value } : { value, drop: true };
+  if (name === 'target') return options.keepLinkTargets && isLink(node) ? { value: keptTarget(value) } : { value, drop: true };
   if (name === 'class') return withoutLinkMarks(value, options);
   if (idReferences.has(name)) return { value: value.split(/\s+/).filter(Boolean).map(prefixed).join(' ') };
   if (name === 'usemap' && value.startsWith('#')) return { value: `#${prefixed(value.slice(1))}` };
@@ -132,7 +145,7 @@ export function pathAttribute(node: Element, name: string, value: string, option
  */
 export function finishElement(node: Element): void {
   const target = node.getAttribute('target');
-  if (target !== null && !sameWindowTargets.has(target.toLowerCase())) node.setAttribute('rel', 'noopener noreferrer');
+  if (target !== null && !ownWindowTargets.has(target.toLowerCase())) node.setAttribute('rel', 'noopener noreferrer');
   if (node.nodeName === 'VIDEO' || node.nodeName === 'AUDIO') node.setAttribute('preload', 'none');
 }
 
