@@ -17,6 +17,8 @@ const mayImport = {
   outside: ['shell', 'platform'],
   platform: [],
 };
+/** The modules of the app that the local server may import, each by its path. */
+const serverImports = ['shell/appSettings', 'build/buildApp'];
 /** Screens take the theme's stylesheet (an asset, not code) with the first screen module. */
 const themeSheet = String.raw`www/theme/[\w-]+\.css$`;
 /** How deep below its folder a file may lie; each depth needs its own relative prefix. */
@@ -39,7 +41,8 @@ function importPatterns(folder, depth, { extra = [], markupInside = false }) {
   const screen = screenFolders.includes(folder);
   const others = [...(mayImport[folder] ?? []), ...extra];
   const allowed = [folder, ...others, ...(screen ? [themeSheet] : [])].join('|');
-  const named = others.map((name) => `${name}/`).join(', ');
+  // A folder is named with its slash, a single module (a path or a root file) as it stands.
+  const named = others.map((name) => (name.includes('/') || name.includes('.') ? name : `${name}/`)).join(', ');
   const patterns = [{
     regex: `${up}(?!(${allowed})(/|$))`,
     message: named === '' ? `${folder}/ imports nothing of the app.` : `${folder}/ may import only ${named} of the app.`,
@@ -116,6 +119,9 @@ export default defineConfig(
     files: Object.keys(mayImport).map((folder) => `${folder}/${'*/'.repeat(deepest)}**/*.ts`),
     rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: `App folders nest at most ${String(deepest)} folders deep (see deepest in eslint.config.js).` }] },
   },
+  // The local server shares only the settings (the hosts it forwards to, the demo answers' queries)
+  // and the build that `npm start` runs; never screen or platform code.
+  ...folderBlocks('server', { extra: serverImports }),
   // The settings read the build's configuration at the root.
   ...folderBlocks('shell', { extra: ['app.config'], files: ['shell/appSettingValues.ts'] }),
   // The markup module is the one place that makes Trusted Types policies.

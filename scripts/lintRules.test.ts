@@ -78,6 +78,29 @@ describe('lint: each folder imports only what the architecture allows', () => {
   });
 });
 
+describe('lint: the local server shares only the settings and the build with the app', () => {
+  const only = 'server/ may import only shell/appSettings, build/buildApp';
+  it.each([
+    ['a screen module', reexport('tabbedScreen', '../shell/tabbedScreen')],
+    ['the settings\' values behind the settings module', reexport('appName', '../shell/appSettingValues')],
+    ['feed code', reexport('readEntries', '../feeds/readEntries')],
+    ['the emulated device', reexport('outsideRoute', '../platform/emulated/http')],
+    ['a platform interface', "import type { Http } from '../platform/http';\nexport type { Http };\n"],
+    ['another build module', reexport('cordovaConfigXml', '../build/cordovaConfig')],
+    ['the build configuration itself', reexport('appName', '../app.config')],
+  ])('refuses %s', async (_what, code) => {
+    expect(await problems('server/probe.ts', code)).toEqual([{ rule: 'no-restricted-imports', message: expect.stringContaining(only) as string }]);
+  });
+
+  it.each([
+    ['the settings and their host lists', reexport('fetchedAddresses', '../shell/appSettings') + reexport('AppSettings', '../shell/appSettings')],
+    ['the app\'s build', reexport('buildApp', '../build/buildApp')],
+    ['its own modules and Node\'s', reexport('safePath', './safePath') + "export { createServer } from 'node:http';\n"],
+  ])('lets %s pass', async (_what, code) => {
+    expect(await problems('server/probe.ts', code)).toEqual([]);
+  });
+});
+
 describe('lint: raw trusted markup only inside the markup module', () => {
   it.each([
     ['feeds/probe.ts', 'export function put(list: Element, text: string): void { list.innerHTML = text; }\n', 'no-restricted-properties'],
