@@ -18,7 +18,7 @@ const mayImport = {
   platform: [],
 };
 /** The modules of the app that the local server may import, each by its path. */
-const serverImports = ['shell/appSettings', 'build/buildApp'];
+const serverImports = ['shell/appSettings', 'build/buildApp', 'build/appConfigChoice'];
 /** Screens take the theme's stylesheet (an asset, not code) with the first screen module. */
 const themeSheet = String.raw`www/theme/[\w-]+\.css$`;
 /** How deep below its folder a file may lie; each depth needs its own relative prefix. */

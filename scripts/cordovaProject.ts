@@ -35,10 +35,9 @@ export function ensureAndroidDependencies(log: Log): void {
   run('npm', ['ci', '--no-audit', '--no-fund'], androidDir);
 }
 
-/** Writes config.xml from the settings; says whether it changed. */
-export function writeConfigXml(dir: string = androidDir): boolean {
+/** Writes config.xml from the settings (another configuration's text, if given); says whether it changed. */
+export function writeConfigXml(dir: string = androidDir, text: string = cordovaConfigXml()): boolean {
   const file = join(dir, 'config.xml');
-  const text = cordovaConfigXml();
   if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
   writeFileSync(file, text);
   return true;

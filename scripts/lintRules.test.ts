@@ -79,7 +79,7 @@ describe('lint: each folder imports only what the architecture allows', () => {
 });
 
 describe('lint: the local server shares only the settings and the build with the app', () => {
-  const only = 'server/ may import only shell/appSettings, build/buildApp';
+  const only = 'server/ may import only shell/appSettings, build/buildApp, build/appConfigChoice';
   it.each([
     ['a screen module', reexport('tabbedScreen', '../shell/tabbedScreen')],
     ['the settings\' values behind the settings module', reexport('appName', '../shell/appSettingValues')],
@@ -94,7 +94,7 @@ describe('lint: the local server shares only the settings and the build with the
 
   it.each([
     ['the settings and their host lists', reexport('fetchedAddresses', '../shell/appSettings') + reexport('AppSettings', '../shell/appSettings')],
-    ['the app\'s build', reexport('buildApp', '../build/buildApp')],
+    ['the app\'s build and the choice of its configuration', reexport('buildApp', '../build/buildApp') + reexport('chosenAppConfig', '../build/appConfigChoice')],
     ['its own modules and Node\'s', reexport('safePath', './safePath') + "export { createServer } from 'node:http';\n"],
   ])('lets %s pass', async (_what, code) => {
     expect(await problems('server/probe.ts', code)).toEqual([]);
