@@ -1,10 +1,9 @@
 import { replaceMarkup, type SafeHtml } from '../platform/markup';
 import { onTap } from '../shell/onTap';
-import { detailViewId, type Screen } from '../shell/runtime';
+import { detailViewId, entryTextId, type Screen } from '../shell/runtime';
 import type { FeedEntry } from './feedEntry';
 import { neutraliseLinks } from './neutraliseLinks';
 
-export const entryTextId = 'entryText';
 export const contentLinkMark = 'contentLink';
 
 /** What a reader's detail view reads and sets: the reader's entries and its selected entry. */

@@ -4,8 +4,8 @@ import { stampedAppConfig } from '../build/appConfigChoice';
 
 /** What the built app is made from: a change under these makes dist/ stale. */
 export const buildSources = {
-  dirs: ['pages', 'shell', 'feeds', 'device', 'outside', 'platform', 'www', 'emulator', 'build'],
-  files: ['app.config.ts', 'vite.config.ts'],
+  dirs: ['shell', 'feeds', 'device', 'outside', 'platform', 'www', 'emulator', 'build'],
+  files: ['app.config.ts', 'screenCatalogue.ts', 'vite.config.ts'],
 } as const;
 
 /**

@@ -9,15 +9,15 @@ import { createEmulatedBridge } from './bridge';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEffectLog } from './effects';
-import { keepClearOfFixedBars } from './fixedBars';
+import { keepClearOfFixedBars } from '../webView/fixedBars';
 import { createEmulatedHttp } from './http';
-import { onFirstUse } from './firstUse';
+import { onFirstUse } from '../webView/firstUse';
 import { cameraOnFirstUse, dialogsThrough, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
-import { createEmulatedPage } from './page';
+import { createWebViewPage } from '../webView/page';
 import { createEmulatedPosition } from './position';
 import type { Surfaces } from './surfaces';
 import { createSystemBrowser } from './systemBrowser';
-import { createEmulatedViews, createEmulatedWidgets } from './widgets';
+import { createWebViewViews, createWebViewWidgets } from '../webView/widgets';
 
 /**
  * The emulated device in a browser window, as the device state in its storage describes it (read
@@ -41,7 +41,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   const effects = createEffectLog(storage, afterNextFrame(win));
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });
 
-  const page = createEmulatedPage(win);
+  const page = createWebViewPage(win);
   page.whenMarkupComplete(() => { keepClearOfFixedBars(win); });
   const http = createEmulatedHttp({
     fetch: win.fetch.bind(win),
@@ -93,16 +93,16 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     position: createEmulatedPosition(state.position, effects),
     // The city lookup and the video list are each used by a few screens only, so they load then.
     cityLookup: {
-      cityName: (setting) => import('./cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting)),
+      cityName: (setting) => import('../webView/cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting)),
     },
     dialogs: dialogsThrough(useDialogs),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },
     device: createEmulatedDeviceInfo(state, win.console),
-    widgets: createEmulatedWidgets(),
-    views: createEmulatedViews(win),
+    widgets: createWebViewWidgets(),
+    views: createWebViewViews(win),
     videoList: {
-      fill: (container, settings, service) => import('./videoList')
-        .then(({ createEmulatedVideoList }) => createEmulatedVideoList(http, effects).fill(container, settings, service)),
+      fill: (container, settings, service) => import('../webView/videoList')
+        .then(({ createWebViewVideoList }) => createWebViewVideoList(http, effects).fill(container, settings, service)),
     },
   };
 }

@@ -7,9 +7,9 @@ import { inAppBrowserPluginName, type InAppBrowser } from '../inAppBrowser';
 import type { VideoListSettings } from '../videoList';
 import { videoPlayerPluginName, type VideoPlayer } from '../videoPlayer';
 import { createEmulatedBridge, type NativeService } from '../emulated/bridge';
-import { setUpButtons } from '../emulated/buttons';
-import * as viewSwitching from '../emulated/viewSwitching';
-import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
+import { setUpButtons } from '../webView/buttons';
+import * as viewSwitching from '../webView/viewSwitching';
+import { createWebViewViews, createWebViewWidgets } from '../webView/widgets';
 
 /** What the test platform did, in order, so that tests can check sequences across facilities. */
 export type TestEvent =
@@ -74,7 +74,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     ...(options.services ? { services: options.services } : {}),
   });
   const openConfirms: Array<(buttonIndex: number) => void> = [];
-  const widgets = createEmulatedWidgets();
+  const widgets = createWebViewWidgets();
 
   function flush(list: Array<() => void>): void {
     for (let next = list.shift(); next; next = list.shift()) next();
@@ -153,7 +153,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
     },
     // Views switch at once here, as the tests' hash changes expect (screens load the switching).
-    views: createEmulatedViews(window, viewSwitching),
+    views: createWebViewViews(window, viewSwitching),
     videoList: {
       fill(container, settings) {
         events.push({ kind: 'videoList', container: container.id, settings });
