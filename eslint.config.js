@@ -24,6 +24,8 @@ const mayImport = {
 const serverImports = ['shell/appSettings', 'build/buildApp', 'build/appConfigChoice'];
 /** Screens take the theme's stylesheet (an asset, not code) with the first screen module. */
 const themeSheet = String.raw`www/theme/[\w-]+\.css$`;
+/** A call that adds an event listener. */
+const listenerCall = "CallExpression[callee.property.name='addEventListener']";
 /** How deep below its folder a file may lie; each depth needs its own relative prefix. */
 const deepest = 4;
 
@@ -144,6 +146,18 @@ export default defineConfig(
         ...['alert', 'confirm', 'prompt'].map((name) => ({ name, message: 'Use the platform dialogs.' })),
         ...['open', 'navigator', 'localStorage', 'DOMParser', 'cordova', 'trustedTypes'].map((name) => ({ name, message: 'Use the platform interfaces.' })),
       ],
+    },
+  },
+  {
+    // A screen's listeners live as long as the screen: each one takes its lifetime's signal
+    // (`platform.page.signal`), so that nothing of an ended screen still reacts.
+    files: Object.keys(mayImport).map((folder) => `${folder}/**/*.ts`),
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: `${listenerCall}[arguments.length<3], ${listenerCall} > ObjectExpression:not(:has(> Property[key.name='signal']))`,
+        message: "A listener ends with the screen: pass the screen's signal ({ signal }).",
+      }],
     },
   },
   // Each folder imports only what the architecture allows it.

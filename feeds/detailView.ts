@@ -44,11 +44,11 @@ export function detailViewParts(document: Document): DetailViewParts {
 export function detailView(content: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml): DetailView {
   return {
     start(screen, selection) {
-      const { document } = screen.platform.page;
+      const { document, signal } = screen.platform.page;
       onTap(document, `a.${contentLinkMark}`, (link) => {
         const index = Number(link.getAttribute('data-entryid'));
         if (Number.isInteger(index) && index >= 0) selection.selected = index;
-      });
+      }, signal);
       // A screen without the detail view's parts would never show it, or show it empty: it fails
       // loudly (the runtime logs it) as soon as its markup is there, not on the first tap.
       screen.onMainViewInit(() => { detailViewParts(document); });

@@ -136,3 +136,23 @@ describe('lint: raw trusted markup only inside the markup module', () => {
     expect(await problems(file, code)).toEqual([]);
   });
 });
+
+describe('lint: every listener of a screen ends with it', () => {
+  const listen = (options: string) => 'export const signal = new AbortController().signal;\n'
+    + `export function wire(button: Element): void { button.addEventListener('click', () => undefined${options}); }\n`;
+  it.each([
+    ['device/probe.ts', listen('')],
+    ['platform/emulated/probe.ts', listen(', { once: true }')],
+    ['shell/probe.ts', "export function wire(root: Element): void { root.addEventListener('click', () => { root.append({ signal: 1 }.toString()); }); }\n"],
+  ])('%s: refuses %s', async (file, code) => {
+    expect(await problems(file, code)).toEqual([{ rule: 'no-restricted-syntax', message: expect.stringContaining("the screen's signal") as string }]);
+  });
+
+  it.each([
+    ['outside/probe.ts', listen(', { signal }')],
+    ['platform/cordova/probe.ts', listen(', { capture: true, signal }')],
+    ['emulator/probe.ts', listen('')],
+  ])('%s: lets %s pass', async (file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+});

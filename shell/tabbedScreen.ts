@@ -8,7 +8,7 @@ import { tabbedStartup } from './startup';
 /** A tabbed screen with the shared start-up registered, ready for the screen's own routines. */
 export function tabbedScreen(platform: Platform, facts: Pick<ScreenDeclaration, 'connectivityWarning'>): Screen {
   const screen = createScreen(platform);
-  tabbedStartup(screen, { connectivityWarning: facts.connectivityWarning });
+  tabbedStartup(screen, facts);
   routeSkipLinks(platform);
   return screen;
 }

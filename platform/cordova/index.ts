@@ -28,11 +28,12 @@ import { createCordovaVideoPlayer } from './videoPlayer';
 /**
  * The platform in Android's web view, on the standard Cordova plugins. The page, its views and
  * widgets, the video-list widget and the city lookup (web services read through the platform's
- * HTTP) are the web view's own (`platform/webView/`), which the emulated device uses too.
+  * HTTP) are the web view's own (`platform/webView/`), which the emulated device uses too. Every
+  * listener it adds ends with `lifetime`, the screen's (see `Page.signal`).
  */
-export function createCordovaPlatform(win: CordovaWindow & Window, settings: CordovaSettings): Platform {
-  keepToOwnPages(win, settings.origin, settings.pages);
-  const bridge = createCordovaBridge(win);
+export function createCordovaPlatform(win: CordovaWindow & Window, settings: CordovaSettings, lifetime: AbortSignal): Platform {
+  keepToOwnPages(win, settings.origin, settings.pages, lifetime);
+  const bridge = createCordovaBridge(win, lifetime);
   const http = createCordovaHttp(win, settings.fetchOrigins);
   // Read when a photo is taken: the file plugin names the cache folder once the plugins have loaded.
   const places = (): PhotoPlaces => ({
@@ -50,7 +51,7 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
   ];
   for (const [name, plugin] of plugins) bridge.addConstructor(() => { installPlugin(bridge.holder, name, plugin); });
 
-  const page = createWebViewPage(win);
+  const page = createWebViewPage(win, lifetime);
   // The fixed tab bar grows with large text; the theme keeps focused elements clear of it.
   page.whenMarkupComplete(() => { keepClearOfFixedBars(win as Window & typeof globalThis); });
 
@@ -64,8 +65,8 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
     dialogs: createCordovaDialogs(win),
     push: createCordovaPush(win, bridge),
     device: createCordovaDeviceInfo(win),
-    widgets: createWebViewWidgets(),
-    views: createWebViewViews(win),
+    widgets: createWebViewWidgets(lifetime),
+    views: createWebViewViews(win, lifetime),
     // The widget draws in the web view and reads the list through the native HTTP client.
     videoList: createWebViewVideoList(http, { record: () => undefined }),
   };

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { testLifetime } from '../testing/testPlatform';
 import { setUpButtons } from './buttons';
 import { fadeOut } from './fade';
 
@@ -16,7 +17,7 @@ describe('buttons set up from markup', () => {
     if (!root) throw new Error('no root');
     let presses = 0;
     document.body.addEventListener('click', () => { presses += 1; });
-    setUpButtons(root);
+    setUpButtons(root, testLifetime().signal);
     const button = root.querySelector('a');
     expect([button?.getAttribute('role'), button?.tabIndex, button?.title, button?.textContent]).toEqual(['button', 0, 'Delete', 'Delete']);
     expect(button?.querySelector(':scope > .button-label')?.textContent).toBe('Delete');
@@ -28,7 +29,7 @@ describe('buttons set up from markup', () => {
     expect(presses).toBe(2);
 
     // A second set-up of the same markup changes nothing: one label, one press per key.
-    setUpButtons(root);
+    setUpButtons(root, testLifetime().signal);
     expect(root.querySelectorAll('.button-label')).toHaveLength(1);
     if (button) press(button, 'Enter');
     expect(presses).toBe(3);
@@ -36,7 +37,7 @@ describe('buttons set up from markup', () => {
 
   it('leaves markup without data-button alone', () => {
     document.body.innerHTML = '<p><a class="x">Link</a></p>';
-    setUpButtons(document.body);
+    setUpButtons(document.body, testLifetime().signal);
     expect(document.body.innerHTML).toBe('<p><a class="x">Link</a></p>');
   });
 });

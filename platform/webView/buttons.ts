@@ -19,19 +19,19 @@ function pressOnKey(event: KeyboardEvent): void {
   }
 }
 
-function setUpButton(element: HTMLElement): void {
+function setUpButton(element: HTMLElement, signal: AbortSignal): void {
   element.setAttribute(readyAttribute, '');
   const native = element.localName === 'button';
   const linkWithAddress = element.localName === 'a' && element.hasAttribute('href');
   if (!native) element.setAttribute('role', 'button');
   if (!native && !linkWithAddress) {
     if (!element.hasAttribute('tabindex')) element.tabIndex = 0;
-    element.addEventListener('keydown', pressOnKey);
-    element.addEventListener('keyup', pressOnKey);
+    element.addEventListener('keydown', pressOnKey, { signal });
+    element.addEventListener('keyup', pressOnKey, { signal });
   } else if (linkWithAddress) {
     // Enter already activates a link; a button is also pressed with Space.
-    element.addEventListener('keydown', (event) => { if (event.key === ' ') event.preventDefault(); });
-    element.addEventListener('keyup', (event) => { if (event.key === ' ') element.click(); });
+    element.addEventListener('keydown', (event) => { if (event.key === ' ') event.preventDefault(); }, { signal });
+    element.addEventListener('keyup', (event) => { if (event.key === ' ') element.click(); }, { signal });
   }
   if (element.getAttribute('data-button') === 'icon-only') {
     const document = element.ownerDocument;
@@ -44,9 +44,9 @@ function setUpButton(element: HTMLElement): void {
   }
 }
 
-/** Sets up every button below `root` that has not been set up yet. */
-export function setUpButtons(root: Element): void {
+/** Sets up every button below `root` that has not been set up yet; their keys work until `signal` aborts. */
+export function setUpButtons(root: Element, signal: AbortSignal): void {
   for (const element of Array.from(root.querySelectorAll<HTMLElement>(`[data-button]:not([${readyAttribute}])`))) {
-    setUpButton(element);
+    setUpButton(element, signal);
   }
 }

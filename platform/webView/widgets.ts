@@ -5,7 +5,7 @@ import type { ViewSwitching } from './viewSwitching';
 /** The switching between views, as its module gives it. */
 export type ViewSwitchingModule = typeof import('./viewSwitching');
 
-export function createWebViewWidgets(): Widgets {
+export function createWebViewWidgets(signal: AbortSignal): Widgets {
   // Only a screen that fades something out loads the fade.
   const fade = onFirstUse(() => import('./fade'));
   // Only a screen with buttons in its markup loads their set-up and their look.
@@ -25,7 +25,7 @@ export function createWebViewWidgets(): Widgets {
     },
     setUpButtons(root) {
       buttons ??= import('./buttons');
-      return buttons.then(({ setUpButtons }) => { setUpButtons(root); }, (error: unknown) => {
+      return buttons.then(({ setUpButtons }) => { setUpButtons(root, signal); }, (error: unknown) => {
         // The next call asks again (a web view that keeps a failed module fails it again at once).
         buttons = undefined;
         throw error;
@@ -43,7 +43,7 @@ export function createWebViewWidgets(): Widgets {
  * at once, while its first view shows; address changes before it is there are switched in turn.
  * Given `switchingModule`, it switches from the start (tests that run without a module loader).
  */
-export function createWebViewViews(win: Window, switchingModule?: ViewSwitchingModule): Views {
+export function createWebViewViews(win: Window, signal: AbortSignal, switchingModule?: ViewSwitchingModule): Views {
   const listeners = new Map<string, ViewListener[]>();
   let lastFocused: Element | undefined;
   const make = ({ createViewSwitching }: ViewSwitchingModule): ViewSwitching => createViewSwitching(win, {
@@ -68,9 +68,9 @@ export function createWebViewViews(win: Window, switchingModule?: ViewSwitchingM
       for (const view of all) view.hidden = view !== first;
       for (const listener of listeners.get(first.id) ?? []) listener();
       if (all.length === 1) return;
-      win.document.addEventListener('focusin', (event) => { if (event.target instanceof Element) lastFocused = event.target; });
+      win.document.addEventListener('focusin', (event) => { if (event.target instanceof Element) lastFocused = event.target; }, { signal });
       if (switchingModule) given = make(switchingModule);
-      win.addEventListener('hashchange', () => { withSwitching((views) => { views.show(); }); });
+      win.addEventListener('hashchange', () => { withSwitching((views) => { views.show(); }); }, { signal });
       withSwitching((views) => { views.shown(first.id); });
     },
     onShow(viewId, listener) {
