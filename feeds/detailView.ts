@@ -1,11 +1,10 @@
 import { replaceMarkup, type SafeHtml } from '../platform/markup';
 import { onTap } from '../shell/onTap';
-import { detailViewId, type Screen } from '../shell/runtime';
+import { detailViewId, entryTextId, type Screen } from '../shell/runtime';
 import type { FeedEntry } from './feedEntry';
 import { neutraliseLinks } from './neutraliseLinks';
 import { titleText } from './titleLabel';
 
-export const entryTextId = 'entryText';
 export const contentLinkMark = 'contentLink';
 
 /** What a reader's detail view reads and sets: the reader's entries and its selected entry. */
@@ -50,7 +49,7 @@ const entryIndex = /^[0-9]+$/;
 export function detailView(content: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml, untitled: string): DetailView {
   return {
     start(screen, selection) {
-      const { document } = screen.platform.page;
+      const { document, signal } = screen.platform.page;
       onTap(document, `a.${contentLinkMark}`, (link) => {
         // Only a link that names one of the reader's entries selects: outside markup sets no
         // data- attribute, so a link of its own that carries the mark changes nothing.
@@ -58,7 +57,7 @@ export function detailView(content: (entry: FeedEntry, neutralisedDescription: s
         if (written === null || !entryIndex.test(written)) return;
         const index = Number(written);
         if (index < selection.entries.length) selection.selected = index;
-      });
+      }, signal);
       // A screen without the detail view's parts would never show it, or show it empty: it fails
       // loudly (the runtime logs it) as soon as its markup is there, not on the first tap.
       screen.onMainViewInit(() => { detailViewParts(document); });
