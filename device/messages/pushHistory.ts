@@ -78,8 +78,8 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
     target.replaceChildren();
     drawn = new Map();
     try {
-      const records = readHistory(answer);
-      // The list is built whole before it goes in, so a record that cannot be drawn leaves no half list.
+      const { records, faults } = readHistory(answer);
+      for (const fault of faults) platform.device.error(`${historyJsonErrorPrefix}${fault}`);
       appendMarkup(target, historyList(records, { language, richMessageUrl: settings.richMessageUrl }));
       const blocks = Array.from(target.querySelectorAll<HTMLElement>(`:scope > dl > .${recordClass}`));
       const next = new Map<Element, DrawnRecord>();
