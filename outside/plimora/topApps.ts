@@ -50,5 +50,5 @@ function showBlock(area: Element, pageText: string): void {
   carryMarkedTargets(block);
   // Its own link targets stay (a new window, never this screen), and store addresses too.
   replaceMarkup(area, sanitizedPart(block, { keepLinkTargets: true, keepStoreLinks: true }));
-  linksToMark(area).forEach(markAppLink);
+  for (const link of linksToMark(area)) markAppLink(link, AppSettings.offerwallUrl);
 }
