@@ -3,19 +3,24 @@ import { defineConfig, type InlineConfig, type PluginOption } from 'vite';
 import { chunkLoading } from './build/chunkLoading';
 import { devicePlatform } from './build/devicePlatform';
 import { appBuildOnly, pageBuilds } from './build/pageBuilds';
-import { pageInputs, screenPages, type BuildTarget } from './build/screenPages';
+import { screenPages, type BuildTarget } from './build/screenPages';
+import { pageInputs, screenSources } from './build/screenSources';
 
-const pagesDir = resolve(import.meta.dirname, 'pages');
+const root = import.meta.dirname;
+// Where the pages stand while they build: no page file is there (each comes from its screen's
+// folder), and none of the project's folders is named like an address the pages hold.
+const pageRoot = resolve(root, 'www');
 const picturesDir = resolve(import.meta.dirname, 'www/pictures');
 
-// One page per screen, named by its screen name, each built on its own (build/pageBuilds.ts);
+// One page per screen, named by its screen name and read from the screen's folder (build/screenSources.ts),
+// each built on its own (build/pageBuilds.ts);
 // pictures are copied to the web root as they are (the bars' icons are also written into each page).
 // `--mode device` builds the same screens for Android's web view into the Cordova project.
 export default defineConfig(({ mode }) => {
   const target: BuildTarget = mode === 'device' ? 'device' : 'emulated';
-  const plugins = (): PluginOption[] => [chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
+  const plugins = (): PluginOption[] => [screenSources(root, pageRoot), chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
   const shared = {
-    root: pagesDir,
+    root: pageRoot,
     base: './',
     publicDir: picturesDir,
     build: {
@@ -25,7 +30,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
     },
   } satisfies InlineConfig;
-  const pages: InlineConfig[] = Object.entries(pageInputs(pagesDir, target)).map(([name, page]) => ({
+  const pages: InlineConfig[] = Object.entries(pageInputs(pageRoot, target)).map(([name, page]) => ({
     ...shared,
     plugins: plugins(),
     build: { ...shared.build, rolldownOptions: { input: { [name]: page } } },

@@ -1,10 +1,9 @@
 import { replaceMarkup, type SafeHtml } from '../platform/markup';
 import { onTap } from '../shell/onTap';
-import { detailViewId, type Screen } from '../shell/runtime';
+import { detailViewId, entryTextId, type Screen } from '../shell/runtime';
 import type { FeedEntry } from './feedEntry';
 import { neutraliseLinks } from './neutraliseLinks';
 
-export const entryTextId = 'entryText';
 export const contentLinkMark = 'contentLink';
 
 /** What a reader's detail view reads and sets: the reader's entries and its selected entry. */
@@ -45,11 +44,11 @@ export function detailViewParts(document: Document): DetailViewParts {
 export function detailView(content: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml): DetailView {
   return {
     start(screen, selection) {
-      const { document } = screen.platform.page;
+      const { document, signal } = screen.platform.page;
       onTap(document, `a.${contentLinkMark}`, (link) => {
         const index = Number(link.getAttribute('data-entryid'));
         if (Number.isInteger(index) && index >= 0) selection.selected = index;
-      });
+      }, signal);
       // A screen without the detail view's parts would never show it, or show it empty: it fails
       // loudly (the runtime logs it) as soon as its markup is there, not on the first tap.
       screen.onMainViewInit(() => { detailViewParts(document); });

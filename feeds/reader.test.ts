@@ -135,12 +135,8 @@ describe('a screen without the detail view\'s parts', () => {
     await reader.done;
     document.getElementById('entryText')?.remove();
     list().querySelector('a')?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    // The screens of the earlier tests listen in this window too; those with no entry to show
-    // would take the fragment out of the address before this screen sees it.
-    const keepAddress = vi.spyOn(window.history, 'replaceState').mockImplementation(() => undefined);
     window.location.hash = '#contentPage';
     window.dispatchEvent(new HashChangeEvent('hashchange'));
-    keepAddress.mockRestore();
     expect(platform.events.filter((event) => event.kind === 'error')).toEqual([
       { kind: 'error', message: expect.stringContaining('no #entryText') as unknown },
     ]);

@@ -21,9 +21,9 @@ function projectWith(files: Record<string, number>): string {
 
 describe('needsBuild', () => {
   it.each([
-    { what: 'no build yet', files: { 'pages/news.html': 100 }, want: true },
-    { what: 'a build newer than every source', files: { 'dist/news.html': 200, 'pages/news.html': 100, 'vite.config.ts': 100 }, want: false },
-    { what: 'a screen page changed', files: { 'dist/news.html': 200, 'pages/news.html': 300 }, want: true },
+    { what: 'no build yet', files: { 'feeds/news/page.html': 100 }, want: true },
+    { what: 'a build newer than every source', files: { 'dist/news.html': 200, 'feeds/news/page.html': 100, 'vite.config.ts': 100 }, want: false },
+    { what: 'a screen page changed', files: { 'dist/news.html': 200, 'feeds/news/page.html': 300 }, want: true },
     { what: 'a deep source changed', files: { 'dist/news.html': 200, 'platform/emulated/http.ts': 300 }, want: true },
     { what: 'the app config changed', files: { 'dist/news.html': 200, 'app.config.ts': 300 }, want: true },
     { what: 'only a test changed', files: { 'dist/news.html': 200, 'feeds/reader.test.ts': 300 }, want: false },

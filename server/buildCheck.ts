@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 /** What the built app is made from: a change under these makes dist/ stale. */
 export const buildSources = {
-  dirs: ['pages', 'shell', 'feeds', 'device', 'outside', 'platform', 'www', 'emulator', 'build'],
-  files: ['app.config.ts', 'vite.config.ts'],
+  dirs: ['shell', 'feeds', 'device', 'outside', 'platform', 'www', 'emulator', 'build'],
+  files: ['app.config.ts', 'screenCatalogue.ts', 'vite.config.ts'],
 } as const;
 
 /** True when dist/ has no News screen or a source is newer than it. Tests do not go into the build. */

@@ -8,13 +8,13 @@ import { routeAddressMark } from './routeMark';
  * location bar, `open-external-browser` links in the system browser. Covers links added later.
  */
 export function routeMarkedLinks(platform: Platform): void {
-  const { document } = platform.page;
+  const { document, signal } = platform.page;
   const browser = (): InAppBrowser | undefined => lookupPlugin(platform.bridge.holder, inAppBrowserPluginName);
   const { device } = platform;
   routeAddressMark(document, 'open-child-browser', (address) => {
     browser()?.showWebPage(address, { showLocationBar: true });
-  }, { opener: 'inAppBrowser', device });
+  }, { opener: 'inAppBrowser', device, signal });
   routeAddressMark(document, 'open-external-browser', (address) => {
     browser()?.openExternal(address);
-  }, { opener: 'systemBrowser', device });
+  }, { opener: 'systemBrowser', device, signal });
 }

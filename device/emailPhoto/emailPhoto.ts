@@ -87,7 +87,7 @@ export function emailPhoto(screen: Screen): EmailPhoto {
   }
 
   function wire(button: HTMLButtonElement, routine: () => void): void {
-    button.addEventListener('click', () => { routine(); });
+    button.addEventListener('click', () => { routine(); }, { signal: platform.page.signal });
     button.removeAttribute('aria-disabled');
   }
 

@@ -166,15 +166,16 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
 
   function wire(): void {
     const { device } = platform;
-    onTap(document, `a.${deleteMark}`, confirmDelete);
+    const { signal } = platform.page;
+    onTap(document, `a.${deleteMark}`, confirmDelete, signal);
     routeAddressMark(document, linkMark, (address) => {
       const refusal = pushLinkRefusal(address);
       if (refusal === undefined) browser()?.openExternal(address);
       else device.error(refusal);
-    }, { opener: 'systemBrowser', device });
+    }, { opener: 'systemBrowser', device, signal });
     routeAddressMark(document, richMark, (address) => {
       browser()?.showWebPage(address, { showLocationBar: false });
-    }, { opener: 'inAppBrowser', device });
+    }, { opener: 'inAppBrowser', device, signal });
   }
 
   screen.onReady(() => {

@@ -20,7 +20,7 @@ function routeReadMore(screen: Screen): void {
   const { platform } = screen;
   routeAddressMark(platform.page.document, readMoreMark, (address) => {
     lookupPlugin(platform.bridge.holder, inAppBrowserPluginName)?.showWebPage(address, { showLocationBar: true });
-  }, { opener: 'inAppBrowser', device: platform.device });
+  }, { opener: 'inAppBrowser', device: platform.device, signal: platform.page.signal });
 }
 
 /** An event reader: its rows, the given detail content, and the Read More routing. */

@@ -34,7 +34,7 @@ export function rssReader(screen: Screen): Promise<void> {
   return Promise.all([platform.http.get(AppSettings.offerwallUrl), outsideMarkupReady()]).then(([answer]) => {
     if (!answer.ok) throw new Error(`The offerwall answered ${String(answer.status)}`);
     showBlock(area, answer.text);
-    routeAddressMark(document, plimoraMark, openInSystemBrowser, { opener: 'systemBrowser', device: platform.device });
+    routeAddressMark(document, plimoraMark, openInSystemBrowser, { opener: 'systemBrowser', device: platform.device, signal: platform.page.signal });
   }).catch(() => {
     replaceMarkup(area, html`<p>${failureText}</p>`);
   });
