@@ -159,6 +159,25 @@ describe('Messages screen', () => {
     expect(page.url()).toBe(appUrl('pushHistory.html'));
   });
 
+  browserTest('opens nothing for a link with a user name or password, which poses as another host', async ({ openDevice }) => {
+    const links = ['http://bank.example@evil.example/', 'https://fan:secret@evil.example/login', 'http://bank.example:@evil.example/'];
+    const { context, page, problems } = await openMessages(openDevice, links.map((link, i) => ({ notification: `m${String(i)}`, receiveDate: fifthOfMarch, mid: `m${String(i)}`, type: 'plain', link })));
+    await expect.poll(() => blockIds(page)).toHaveLength(links.length);
+    const opened: string[] = [];
+    context.on('page', (tab) => { opened.push(tab.url()); });
+    const taps = await page.locator('a.open-external-browser-push').all();
+    expect(taps).toHaveLength(links.length);
+    // No address to follow, copy or open from a long press either.
+    for (const link of taps) expect(await link.getAttribute('href')).toBeNull();
+    for (const link of taps) await link.click();
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    expect(await effectsOfKind(page, 'systemBrowser')).toEqual([]);
+    // Reported by reason only: neither the user name, the password nor the host is logged.
+    expect(problems).toEqual(links.map(() => 'console error: Refused to open a link: a push message link opens no address with a user name or password.'));
+    expect(page.url()).toBe(appUrl('pushHistory.html'));
+  });
+
   browserTest('deletes a confirmed record, a hostile mid included, and redraws without it', async ({ openDevice }) => {
     const hostile = '"><img src=x onerror=alert(1)> m3';
     const records = ['m1', hostile, 'm3'].map((mid) => ({ notification: 'A message', receiveDate: fifthOfMarch, mid, type: 'plain' }));
