@@ -13,6 +13,7 @@ import { keepClearOfFixedBars } from './fixedBars';
 import { createEmulatedHttp } from './http';
 import { onFirstUse } from './firstUse';
 import { cameraOnFirstUse, dialogsThrough, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
+import { openOffOriginLinksInSystemBrowser } from './offOriginLinks';
 import { createEmulatedPage } from './page';
 import { createEmulatedPosition } from './position';
 import type { Surfaces } from './surfaces';
@@ -50,6 +51,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     base: win.location.href,
   });
   const system = createSystemBrowser(win, effects);
+  openOffOriginLinksInSystemBrowser(win, system);
   const useDialogs = onFirstUse(async () => {
     const { createEmulatedDialogs } = await import('./dialogs');
     return createEmulatedDialogs(win.document, effects);

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultDeviceState, type DeviceState } from '../../platform/emulated/deviceState';
-import { appUrl, deviceContext, launchBrowser } from './browser';
+import { appUrl, deviceContext, launchBrowser, standInAddress } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -166,25 +166,17 @@ describe('emulator page', () => {
     await context.close();
   });
 
-  it('goes back from the outside page that a plain link of the app left for', async () => {
+  it('opens a plain link to another site in the system browser, and the phone keeps its screen', async () => {
     const { context, page, frame } = await openEmulator();
     await frame.goto(appUrl('deals.html'));
     const title = frame.locator('#linksList > li h3 a').first();
     const dealPage = await title.getAttribute('href');
-    await title.click();
-    await expect.poll(() => page.locator('#screen-address').textContent()).toBe('an outside page');
-    expect(page.frames().map((shown) => shown.url())).toContain(dealPage);
-    // Reload loads that outside page again, not the screen the frame started with.
-    let dealLoads = 0;
-    page.on('request', (request) => { if (request.url() === dealPage) dealLoads += 1; });
-    await page.getByRole('button', { name: 'Reload screen' }).click();
-    await expect.poll(() => dealLoads).toBe(1);
-    await expect.poll(() => page.frames().map((shown) => shown.url())).toContain(dealPage);
-    expect(await page.locator('#screen-address').textContent()).toBe('an outside page');
-    const back = page.getByRole('button', { name: 'Back' });
-    expect(await back.getAttribute('aria-disabled')).toBe('false');
-    await back.click();
-    await expect.poll(() => page.locator('#screen-address').textContent()).toBe('deals.html');
+    const [tab] = await Promise.all([context.waitForEvent('page'), title.click()]);
+    expect(await standInAddress(tab)).toBe(dealPage);
+    expect(frame.url()).toBe(appUrl('deals.html'));
+    expect(await frame.locator('#linksList > li').count()).toBe(3);
+    expect(await page.locator('#screen-address').textContent()).toBe('deals.html');
+    await expect.poll(() => logLines(page)).toContain(`System browser opened ${dealPage ?? ''}`);
     expect(page.url()).toBe(appUrl('/'));
     await context.close();
   });
