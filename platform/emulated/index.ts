@@ -94,8 +94,11 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     network: { connectionType: () => state.connection },
     position: createEmulatedPosition(state.position, effects),
     // The city lookup and the video list are each used by a few screens only, so they load then.
+    // The lookup asks the service as the phone does (so an offline device or a failing service
+    // still fails), and names the device's city: the network address is the emulated device's.
     cityLookup: {
-      cityName: (setting) => import('./cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting)),
+      cityName: (setting) => import('./cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting))
+        .then(() => state.city),
     },
     dialogs: dialogsThrough(useDialogs),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },

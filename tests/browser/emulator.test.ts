@@ -166,6 +166,39 @@ describe('emulator page', () => {
     await context.close();
   });
 
+  it('names the city of the network address that a screen\'s lookup gets, and refuses an empty one', async () => {
+    const { context, page, frame } = await openEmulator();
+    const city = page.getByLabel('City of the network address');
+    expect(await city.inputValue()).toBe('San Francisco');
+    await city.fill('  ');
+    expect(await city.getAttribute('aria-invalid')).toBe('true');
+    expect(await page.locator('#city-error').isVisible()).toBe(true);
+    await city.fill('São Paulo');
+    expect(await storedDevice(page)).toMatchObject({ city: 'São Paulo' });
+    await frame.goto(appUrl('localNews.html'));
+    await expect.poll(() => logLines(page)).toContainEqual(expect.stringContaining('q=S%C3%A3o%20Paulo&output=rss'));
+    await context.close();
+  });
+
+  it('keeps the phone in view while the controls beside it scroll, and says what the platform changes', async () => {
+    const { context, page } = await openEmulator();
+    await page.setViewportSize({ width: 1366, height: 768 });
+    const inView = (): Promise<boolean> => page.locator('#screen').evaluate((screen) => {
+      const box = screen.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= innerHeight;
+    });
+    expect(await inView()).toBe(true);
+    await page.getByRole('button', { name: 'Deliver message' }).scrollIntoViewIfNeeded();
+    expect(await page.evaluate(() => scrollY)).toBeGreaterThan(0);
+    expect(await inView()).toBe(true);
+
+    const described = await page.getByLabel('Other platform').evaluate((radio) => (radio.getAttribute('aria-describedby') ?? '')
+      .split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
+    expect(described).toMatch(/user agent/);
+    expect(described).toMatch(/position/);
+    await context.close();
+  });
+
   it('opens a plain link to another site in the system browser, and the phone keeps its screen', async () => {
     const { context, page, frame } = await openEmulator();
     await frame.goto(appUrl('deals.html'));
