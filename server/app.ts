@@ -8,6 +8,7 @@ import { redactAddresses } from './logLine';
 import { createOutsidePageRoute } from './outsidePage';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
+import { noReloadEvents, reloadEventsPath, type ReloadEvents } from './reloadEvents';
 import { createRequestGuard, demoPictureNames } from './requestGuard';
 import { sendPlain, serveFiles, serveSite } from './staticFiles';
 
@@ -26,6 +27,8 @@ export interface ServerOptions {
   readonly forward?: typeof fetch;
   /** Replaces some of the outside route's bounds (tests). */
   readonly limits?: Partial<OutsideLimits>;
+  /** In watch mode: the stream that tells the emulator page to reload its screen after a rebuild. */
+  readonly reloadEvents?: ReloadEvents;
 }
 
 export interface RunningServer {
@@ -83,6 +86,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
     else if (path === '/outside-page') await outsidePage(req, res);
+    else if (path === reloadEventsPath) {
+      if (options.reloadEvents) options.reloadEvents.route(req, res);
+      else noReloadEvents(res);
+    }
     else if (path.startsWith(picturesPrefix)) await pictures(req, res, path.slice(picturesPrefix.length - 1));
     else if (path.startsWith(videosPrefix)) await videos(req, res, path.slice(videosPrefix.length - 1));
     else await site(req, res, path);
