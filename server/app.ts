@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { createDemoAnswerer } from './demoResponder';
 import { createForwarder } from './forward';
 import { defaultLimits, type OutsideLimits } from './limits';
-import { redactAddresses } from './logLine';
+import { cutForLog, redactAddresses } from './logLine';
 import { createOutsidePageRoute } from './outsidePage';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
@@ -27,6 +27,8 @@ export interface ServerOptions {
   readonly forward?: typeof fetch;
   /** Replaces some of the outside route's bounds (tests). */
   readonly limits?: Partial<OutsideLimits>;
+  /** How long a connection may take to send a request's headers; 10 s unless told (tests). */
+  readonly headersTimeoutMs?: number;
   /** In watch mode: the stream that tells the emulator page to reload its screen after a rebuild. */
   readonly reloadEvents?: ReloadEvents;
 }
@@ -50,7 +52,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const log = (line: string): void => { write(redactAddresses(line)); };
   const limits: OutsideLimits = { ...defaultLimits, ...options.limits };
 
-  const server = createServer();
+  // A connection that drips its headers (or its body) is closed once its time runs out, checked
+  // several times within that time, rather than held for the platform's minutes-long defaults.
+  const headersTimeout = options.headersTimeoutMs ?? 10_000;
+  const server = createServer({
+    headersTimeout,
+    requestTimeout: headersTimeout * 3,
+    connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.round(headersTimeout / 4))),
+  });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port, host, () => {
@@ -96,7 +105,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     route(req, res).catch((error: unknown) => {
-      log(`server error on ${req.method ?? ''} ${(req.url ?? '').split('?')[0] ?? ''}: ${String(error)}`);
+      log(`server error on ${req.method ?? ''} ${cutForLog((req.url ?? '').split('?')[0] ?? '')}: ${String(error)}`);
       if (!res.headersSent) sendPlain(res, 500, 'Server error.');
       else res.destroy();
     });

@@ -19,7 +19,8 @@ async function server(watching: boolean): Promise<TestServer> {
 describe('watch mode', () => {
   it('streams one rebuilt event per rebuild to every open emulator page', async () => {
     const events = createReloadEvents();
-    const started = await startTestServer({ reloadEvents: events });
+    // A short time for the headers: the stream, whose request is long complete, outlives it.
+    const started = await startTestServer({ reloadEvents: events, headersTimeoutMs: 200 });
     cleanups.push(() => started.close());
     const answer = await fetch(new URL('reload-events', started.url));
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'text/event-stream; charset=utf-8']);
@@ -36,6 +37,7 @@ describe('watch mode', () => {
     };
     await readUntil(': watching');
     expect(events.listeners).toBe(1);
+    await new Promise((done) => { setTimeout(done, 1000); });
     events.rebuilt();
     events.rebuilt();
     await readUntil('event: rebuilt\ndata: \n\nevent: rebuilt\n');
