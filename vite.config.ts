@@ -1,21 +1,29 @@
 import { resolve } from 'node:path';
-import { defineConfig, type InlineConfig, type PluginOption } from 'vite';
+import { defineConfig, runnerImport, type ConfigEnv, type InlineConfig, type PluginOption, type UserConfig } from 'vite';
+import { appConfigImport, chosenAppConfig, defaultAppConfig, projectRoot, stampingBuild } from './build/appConfigChoice';
 import { chunkLoading } from './build/chunkLoading';
 import { devicePlatform } from './build/devicePlatform';
 import { appBuildOnly, pageBuilds } from './build/pageBuilds';
-import { pageInputs, screenPages, type BuildTarget } from './build/screenPages';
+import { screenPages, type BuildTarget } from './build/screenPages';
+import { pageInputs, screenSources } from './build/screenSources';
 
-const pagesDir = resolve(import.meta.dirname, 'pages');
+const root = import.meta.dirname;
+// Where the pages stand while they build: no page file is there (each comes from its screen's
+// folder), and none of the project's folders is named like an address the pages hold.
+const pageRoot = resolve(root, 'www');
 const picturesDir = resolve(import.meta.dirname, 'www/pictures');
 
-// One page per screen, named by its screen name, each built on its own (build/pageBuilds.ts);
+// One page per screen, named by its screen name and read from the screen's folder (build/screenSources.ts),
+// each built on its own (build/pageBuilds.ts);
 // pictures are copied to the web root as they are (the bars' icons are also written into each page).
 // `--mode device` builds the same screens for Android's web view into the Cordova project.
-export default defineConfig(({ mode }) => {
+// `appConfig` is the build configuration the pages import in place of app.config.ts, if another.
+export function appBuild({ mode }: ConfigEnv, appConfig?: string): UserConfig {
   const target: BuildTarget = mode === 'device' ? 'device' : 'emulated';
-  const plugins = (): PluginOption[] => [chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
+  const chosen = appConfig === undefined ? [] : [appConfigImport(appConfig)];
+  const plugins = (): PluginOption[] => [...chosen, screenSources(root, pageRoot), chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
   const shared = {
-    root: pagesDir,
+    root: pageRoot,
     base: './',
     publicDir: picturesDir,
     build: {
@@ -25,7 +33,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
     },
   } satisfies InlineConfig;
-  const pages: InlineConfig[] = Object.entries(pageInputs(pagesDir, target)).map(([name, page]) => ({
+  const pages: InlineConfig[] = Object.entries(pageInputs(pageRoot, target)).map(([name, page]) => ({
     ...shared,
     plugins: plugins(),
     build: { ...shared.build, rolldownOptions: { input: { [name]: page } } },
@@ -33,11 +41,23 @@ export default defineConfig(({ mode }) => {
   // The device build's script policy, a plain script that runs before the bridge's: a build of its
   // own, as it shares no module with any page.
   const scriptPolicy: InlineConfig[] = target === 'device'
-    ? [{ ...shared, plugins: [devicePlatform()], build: { ...shared.build, rolldownOptions: { input: {} } } }]
+    ? [{ ...shared, plugins: [...chosen, devicePlatform()], build: { ...shared.build, rolldownOptions: { input: {} } } }]
     : [];
   return {
     ...shared,
     plugins: [...plugins(), appBuildOnly()],
-    builder: { buildApp: pageBuilds([...pages, ...scriptPolicy]) },
+    builder: { buildApp: appConfig === undefined ? pageBuilds([...pages, ...scriptPolicy]) : stampingBuild(pageBuilds([...pages, ...scriptPolicy]), appConfig) },
   };
+}
+
+// Another topic's configuration (APP_CONFIG) reaches this file's own modules too (the pages'
+// titles, first requests and policies are written here): they are loaded again through Vite's
+// module runner with app.config.ts pointed at the chosen file.
+export default defineConfig(async (env) => {
+  const appConfig = chosenAppConfig();
+  if (appConfig === defaultAppConfig) return appBuild(env);
+  const { module } = await runnerImport<{ appBuild: typeof appBuild }>(import.meta.filename, {
+    root: projectRoot, logLevel: 'warn', plugins: [appConfigImport(appConfig)],
+  });
+  return module.appBuild(env, appConfig);
 });

@@ -1,10 +1,13 @@
+import { screenInfo } from '../screenCatalogue';
 import { accessOrigins, cordovaProjectSettings, type CordovaProjectSettings } from './cordovaConfig';
 
 // Every page lets only the app's own scripts run, and Trusted Types let only the app's markup
 // module turn text into DOM. Inline style attributes stay allowed because outside markup carries them.
 
-/** Pages that show pictures the device's camera made. */
-const devicePicturePages: ReadonlySet<string> = new Set(['emailPhoto']);
+/** Whether the page shows pictures the device's camera made, as its screen declares. */
+function cameraPictures(page: string): boolean {
+  return screenInfo(page)?.policy?.cameraPictures === true;
+}
 
 function policy(pictures: readonly string[], rest: readonly string[], policies: readonly string[]): string {
   return [
@@ -30,7 +33,7 @@ const markupPolicies = ['app-markup', 'app-xml', 'app-page', 'dompurify'];
  * in a frame.
  */
 export function contentSecurityPolicy(page: string): string {
-  const pictures = ["'self'", 'http:', 'https:', 'data:', ...(devicePicturePages.has(page) ? ['blob:'] : [])];
+  const pictures = ["'self'", 'http:', 'https:', 'data:', ...(cameraPictures(page) ? ['blob:'] : [])];
   return policy(pictures, ["media-src 'self' http: https:", "connect-src 'self'", "frame-src 'self' http: https:"], markupPolicies);
 }
 
@@ -43,6 +46,6 @@ export function contentSecurityPolicy(page: string): string {
  * plugin scripts.
  */
 export function deviceContentSecurityPolicy(page: string, project: CordovaProjectSettings = cordovaProjectSettings): string {
-  const pictures = ["'self'", 'data:', ...(devicePicturePages.has(page) ? ['file:', 'content:'] : []), ...accessOrigins(project)];
+  const pictures = ["'self'", 'data:', ...(cameraPictures(page) ? ['file:', 'content:'] : []), ...accessOrigins(project)];
   return policy(pictures, ["media-src 'self'", "connect-src 'self'", "frame-src 'none'"], [...markupPolicies, 'default']);
 }

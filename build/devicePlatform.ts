@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { fetchedAddresses } from '../shell/appSettings';
-import { screenCatalogue } from '../shell/screenCatalogue';
+import { screenCatalogue } from '../screenCatalogue';
 import type { CordovaSettings } from '../platform/cordova/settings';
 import { cordovaProjectSettings, deviceOrigin, photoProviderAuthority, photoProviderCacheName, type CordovaProjectSettings } from './cordovaConfig';
 

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { screenCatalogue } from '../shell/screenCatalogue';
+import { screenCatalogue, type CataloguedScreen } from '../screenCatalogue';
 import { inlinePictures } from './inlinePictures';
-import { pageInputs, renderScreenPage, withBridgeScripts } from './screenPages';
+import { renderScreenPage, withBridgeScripts } from './screenPages';
+import { pageInputs } from './screenSources';
 
 const picturesDir = resolve(import.meta.dirname, '../www/pictures');
 
@@ -32,6 +33,13 @@ describe('screen pages', () => {
     expect(more.querySelectorAll('main > ul.more-menu > li')).toHaveLength(10);
   });
 
+  it('writes the app name where a page that is no screen marks it, in its title and its text', () => {
+    const emulator = parse(renderScreenPage(readFileSync(resolve(import.meta.dirname, '../emulator/page.html'), 'utf8'), 'emulator'));
+    expect(emulator.title).toBe('Tamsel Games Fans — device emulator');
+    expect(emulator.querySelector('h1')?.textContent).toBe('Tamsel Games Fans device emulator');
+    expect(emulator.documentElement.outerHTML).not.toContain('app-name');
+  });
+
   it('gives screens without tabs no bars, and preloads only the news feed', () => {
     const gateway = parse(renderScreenPage('', 'cbgw'));
     expect(gateway.querySelector('header, nav, [data-view]')).toBeNull();
@@ -50,14 +58,14 @@ describe('screen pages', () => {
   });
 
   it('gives the contact form its title bar and its own four plain tabs where it marks them', () => {
-    const form = parse(renderScreenPage('<!--title-bar--><main class="content"></main><!--form-tab-bar-->', 'contactForm'));
+    const form = parse(renderScreenPage('<!--title-bar--><main class="content"></main><!--own-tab-bar-->', 'contactForm'));
     expect(form.title).toBe('Contact');
     expect(form.querySelector('body > header.title-bar h1')?.textContent).toBe('Contact');
     expect(Array.from(form.querySelectorAll('nav.tab-bar a'), (a) => [a.textContent, a.getAttribute('href'), a.className]))
       .toEqual([['News', 'news.html', 'tab'], ['Events', 'events.html', 'tab'], ['Deals', 'deals.html', 'tab'], ['More', 'more.html', 'tab']]);
     expect(form.querySelector('[data-view]')).toBeNull();
     // The marker means nothing on another screen.
-    expect(parse(renderScreenPage('<!--form-tab-bar-->', 'news')).querySelectorAll('nav.tab-bar')).toHaveLength(1);
+    expect(parse(renderScreenPage('<!--own-tab-bar-->', 'news')).querySelectorAll('nav.tab-bar')).toHaveLength(1);
   });
 
   it('passes a whole-document template through, filling in every marked bar', () => {
@@ -70,15 +78,16 @@ describe('screen pages', () => {
 });
 
 describe('screens with a detail view', () => {
-  const pagesDir = resolve(import.meta.dirname, '../pages');
+  const template = (info: CataloguedScreen): string => readFileSync(resolve(import.meta.dirname, '..', info.folder, 'page.html'), 'utf8');
   const detailScreens = screenCatalogue.filter((info) => info.detailView);
+  const [events, localEvents] = detailScreens as [CataloguedScreen, CataloguedScreen];
 
   it('are the two event screens', () => {
     expect(detailScreens.map((info) => info.name)).toEqual(['events', 'localEvents']);
   });
 
   it.each(detailScreens.map((info) => [info.name, info] as const))('%s: its page has both views, each with its title bar and the tab bar', (name, info) => {
-    const doc = parse(renderScreenPage(readFileSync(resolve(pagesDir, `${name}.html`), 'utf8'), name));
+    const doc = parse(renderScreenPage(template(info), name));
     expect(Array.from(doc.querySelectorAll('[data-view]'), (view) => view.id)).toEqual(['mainPage', 'contentPage']);
     expect(doc.querySelector('#mainPage #linksList')).not.toBeNull();
     expect(doc.querySelector('#mainPage h1')?.textContent).toBe(info.title);
@@ -101,14 +110,14 @@ describe('screens with a detail view', () => {
   });
 
   it('events: the detail title bar holds an Events button, an empty heading and a Home button', () => {
-    const doc = parse(renderScreenPage(readFileSync(resolve(pagesDir, 'events.html'), 'utf8'), 'events'));
+    const doc = parse(renderScreenPage(template(events), 'events'));
     const bar = doc.querySelector('#contentPage > header');
     expect(Array.from(bar?.children ?? [], (child) => child.tagName)).toEqual(['A', 'A', 'H1', 'A']);
     expect(bar?.firstElementChild?.matches('a.skip-link')).toBe(true);
     expect(bar?.querySelector('h1')?.textContent).toBe('');
     const buttons = Array.from(bar?.querySelectorAll('a:not(.skip-link)') ?? [], (a) => [a.textContent, a.getAttribute('href'), a.querySelector('img')?.getAttribute('src')]);
     expect(buttons).toEqual([['Events', 'events.html', 'arrow-left.png'], ['Home', 'index.html', 'home.png']]);
-    expect(parse(renderScreenPage(readFileSync(resolve(pagesDir, 'localEvents.html'), 'utf8'), 'localEvents'))
+    expect(parse(renderScreenPage(template(localEvents), 'localEvents'))
       .querySelector('#contentPage > header h1')?.textContent).toBe('Local Events');
   });
 
@@ -160,6 +169,6 @@ describe('device pages', () => {
     expect(policy).toContain("trusted-types app-markup app-xml app-page dompurify default");
     expect(policy).not.toContain('content:');
     expect(parse(renderScreenPage('', 'emailPhoto', 'device')).querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content')).toContain('file: content:');
-    expect(Object.keys(pageInputs(resolve(import.meta.dirname, '../pages'), 'device'))).not.toContain('emulator');
+    expect(Object.keys(pageInputs(resolve(import.meta.dirname, '../www'), 'device'))).not.toContain('emulator');
   });
 });

@@ -1,18 +1,16 @@
-import { readdirSync } from 'node:fs';
-import { basename, resolve } from 'node:path';
+import { basename } from 'node:path';
 import type { Plugin } from 'vite';
 import { escapeHtml } from '../platform/markup/safeHtml';
-import { entryTextId } from '../feeds/detailView';
-import { detailViewId, mainViewId } from '../shell/runtime';
-import { screenInfo, type ScreenInfo } from '../shell/screenCatalogue';
+import { outsideRoute } from '../platform/outsideRoute';
+import { detailViewId, entryTextId, mainViewId } from '../shell/runtime';
+import { screenInfo, type CataloguedScreen } from '../screenCatalogue';
 import { moreMenuMarkup } from '../shell/moreMenu';
 import { tabBarMarkup, type PictureSource } from '../shell/tabBar';
 import { buttonTitleBarMarkup, titleBarMarkup } from '../shell/titleBar';
 import { AppSettings } from '../shell/appSettings';
-import { formTabs } from '../outside/contactForm/formTabs';
 import { contentSecurityPolicy, deviceContentSecurityPolicy } from './contentSecurityPolicy';
-import { firstRequests } from './firstRequests';
 import { inlinePictures } from './inlinePictures';
+import { entryAddress } from './screenSources';
 import { linkSkipLinks } from './skipLinks';
 
 /** Which platform a build's pages run on: the emulated device, or the device build in Android's web view. */
@@ -21,26 +19,17 @@ export type BuildTarget = 'emulated' | 'device';
 /** The device build's classic scripts, which run before any module script: the bridge and its policy. */
 export const bridgeScripts = ['scriptPolicy.js', 'cordova.js'] as const;
 
-/** Every page template in `pagesDir`, keyed by its name (the screen name for screens). */
-export function pageInputs(pagesDir: string, target: BuildTarget = 'emulated'): Record<string, string> {
-  return Object.fromEntries(
-    readdirSync(pagesDir)
-      .filter((file) => file.endsWith('.html'))
-      // The emulator page belongs to the emulated device alone.
-      .filter((file) => target === 'emulated' || screenInfo(basename(file, '.html')) !== undefined)
-      .map((file) => [basename(file, '.html'), resolve(pagesDir, file)]),
-  );
-}
-
 /**
  * A screen's template is either a whole document (a screen with views of its own marks where the
- * shared bars go) or, usually, just the screen's content markup and its module script: the
- * document around them, with the main view, the title bar and the tab bar, is the same for all.
+ * shared bars go) or, usually, just the screen's content markup: the document around it, with the
+ * main view, the title bar, the tab bar and the page's entry script, is the same for all.
  */
-export function screenDocument(template: string, info: ScreenInfo | undefined): string {
-  if (/^\s*<!doctype/i.test(template)) return template;
-  const scripts = template.match(/<script\b[\s\S]*?<\/script>/gi) ?? [];
-  const content = scripts.reduce((rest, script) => rest.replace(script, ''), template).trim();
+export function screenDocument(template: string, info: CataloguedScreen | undefined): string {
+  const own = template.match(/<script\b[\s\S]*?<\/script>/gi) ?? [];
+  // A screen's page loads its one entry, which the build makes: its template brings no script.
+  const scripts = info && own.length === 0 ? [`<script type="module" src="${entryAddress(info.name)}"></script>`] : own;
+  if (/^\s*<!doctype/i.test(template)) return own.length > 0 ? template : template.replace(/<\/body>/i, `${scripts.join('\n')}\n</body>`);
+  const content = own.reduce((rest, script) => rest.replace(script, ''), template).trim();
   const body = info?.tabbed
     ? `<div data-view id="${mainViewId}" class="view">\n<!--title-bar-->\n<main class="content">${content}</main>\n<!--tab-bar-->\n</div>`
     : content;
@@ -51,13 +40,15 @@ export function screenDocument(template: string, info: ScreenInfo | undefined): 
  * Writes what every screen shares into its page: the head (character set, viewport, policy and
  * title), the screen's name on the body, and, where the template marks them, the title bar, the
  * tab bar and the More menu from the catalogue. A screen without tabs that has a title (the
- * contact form) gets its title bar where it marks one, and the contact form its own tab bar. A
+ * contact form) gets its title bar where it marks one, and a screen with a tab bar of its own gets
+ * it where it marks `<!--own-tab-bar-->`. A
  * detail view gets its own title bar, and each skip link leads to the tab bar of its own view.
  * `picture` says where the bars' icons are read from (the build writes them into the page).
  */
 export function renderScreenPage(template: string, name: string, target: BuildTarget = 'emulated', picture?: PictureSource): string {
   const info = screenInfo(name);
-  const source = screenDocument(template, info);
+  // A page that names the app outside the bars (the emulator page) marks where the name goes.
+  const source = screenDocument(template, info).replaceAll(appNameMark, escapeHtml(AppSettings.appName));
   const policy = target === 'device' ? deviceContentSecurityPolicy(name) : contentSecurityPolicy(name);
   const head = [
     '<meta charset="utf-8">',
@@ -65,10 +56,10 @@ export function renderScreenPage(template: string, name: string, target: BuildTa
     '<link rel="icon" href="data:,">',
     `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
   ];
-  // The preload asks the emulated device's server; the device reads feeds natively.
-  const first = target === 'emulated' && info && firstRequests[info.name];
-  // The screen's first outside request, known at build time, starts while its scripts load.
-  if (first) head.push(`<link rel="preload" as="fetch" href="${escapeHtml(first)}" crossorigin="anonymous">`);
+  // The screen's first outside requests, known at build time, start while its scripts load. The
+  // preload asks the emulated device's server; the device reads feeds natively.
+  const early = target === 'emulated' ? info?.earlyRequests ?? [] : [];
+  for (const address of early) head.push(`<link rel="preload" as="fetch" href="${escapeHtml(outsideRoute(address))}" crossorigin="anonymous">`);
   if (info && !/<title>/i.test(source)) head.push(`<title>${escapeHtml(info.title ?? AppSettings.appName)}</title>`);
   let page = source.replace(/<meta charset="utf-8">\s*/i, '').replace(/<meta name="viewport"[^>]*>\s*/i, '').replace(/<head>/i, `<head>\n    ${head.join('\n    ')}`);
   if (info) page = page.replace(/<body>/i, `<body data-screen="${escapeHtml(info.name)}">`);
@@ -81,18 +72,20 @@ export function renderScreenPage(template: string, name: string, target: BuildTa
   } else if (info?.title !== undefined) {
     page = page.replace('<!--title-bar-->', titleBarMarkup(info.title).text);
   }
-  if (info?.name === 'contactForm') page = page.replace('<!--form-tab-bar-->', tabBarMarkup(formTabs, picture).text);
+  if (info?.ownTabBar) page = page.replace('<!--own-tab-bar-->', tabBarMarkup(info.ownTabBar, picture).text);
   return linkSkipLinks(writeDetailTitleBar(page, info, picture));
 }
 
 const detailTitleBarMark = '<!--detail-title-bar-->';
+/** Where a page's own text names the app. */
+export const appNameMark = '<!--app-name-->';
 
 /**
  * Writes the detail view's title bar: the one of its own (with its buttons) where the catalogue
  * gives it one, else the screen's ordinary one. A screen with a detail view whose template lacks
  * the view, its title bar or its content area fails the build, instead of a screen that shows nothing.
  */
-function writeDetailTitleBar(page: string, info: ScreenInfo | undefined, picture?: PictureSource): string {
+function writeDetailTitleBar(page: string, info: CataloguedScreen | undefined, picture?: PictureSource): string {
   const marks = page.split(detailTitleBarMark).length - 1;
   if (!info?.detailView) {
     if (marks > 0) throw new Error(`${info?.name ?? 'A page'} has no detail view, yet its template marks a detail title bar`);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { decodeAnswer } from '../platform/emulated/decodeAnswer';
+import { decodeAnswer } from '../platform/webView/decodeAnswer';
 import { elementsByLocalName, parseXml } from '../platform/xml';
 import { dealRow } from './deals/dealRow';
 import { eventNames } from './events/eventReader';

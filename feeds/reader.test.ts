@@ -21,7 +21,7 @@ const feed = `<?xml version="1.0"?>
 const declaration: ReaderDeclaration = {
   names: { item: 'item', title: 'title', link: 'link', description: 'description' },
   row: (entry, index) => html`<li><a class="contentLink" href="#contentPage" data-entryid="${index}">${sanitizeOutside(entry.title)}</a></li>`,
-  detail: detailView((entry, neutralised) => html`${sanitizeOutside(neutralised)}<p>${entry.link}</p>`),
+  detail: detailView((entry, neutralised) => html`${sanitizeOutside(neutralised)}<p>${entry.link}</p>`, 'Untitled'),
 };
 
 beforeEach(() => {
@@ -135,12 +135,8 @@ describe('a screen without the detail view\'s parts', () => {
     await reader.done;
     document.getElementById('entryText')?.remove();
     list().querySelector('a')?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    // The screens of the earlier tests listen in this window too; those with no entry to show
-    // would take the fragment out of the address before this screen sees it.
-    const keepAddress = vi.spyOn(window.history, 'replaceState').mockImplementation(() => undefined);
     window.location.hash = '#contentPage';
     window.dispatchEvent(new HashChangeEvent('hashchange'));
-    keepAddress.mockRestore();
     expect(platform.events.filter((event) => event.kind === 'error')).toEqual([
       { kind: 'error', message: expect.stringContaining('no #entryText') as unknown },
     ]);

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
+import { chosenAppConfig, defaultAppConfig, importWithAppConfig, shownAppConfig } from '../build/appConfigChoice';
 import { buildApp } from '../build/buildApp';
-import { startServer, type RunningServer } from './app';
-import { needsBuild } from './buildCheck';
+import type { RunningServer } from './app';
+import { buildSources, needsBuild } from './buildCheck';
 import { parseCli } from './cliOptions';
 import { listenFailure } from './listenFailure';
 import { createRebuildQueue } from './rebuildQueue';
@@ -15,6 +16,17 @@ if ('error' in options) {
   console.error(options.error);
   process.exit(2);
 }
+
+// The server's settings (the hosts it forwards to, the demo answers) follow the configuration the
+// app is built from: app.config.ts, or the one that APP_CONFIG names.
+let appConfig: string;
+try {
+  appConfig = chosenAppConfig();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(2);
+}
+const { startServer } = await importWithAppConfig<typeof import('./app')>(appConfig, 'server/app.ts');
 
 // Listen before building, so that a port in use is reported at once, not after a whole build.
 // Nobody has the address until it is printed, and that happens once the build is there.
@@ -36,8 +48,8 @@ try {
 // imports) itself; Vite's own bundling of the config would only warn about them.
 const build = (): Promise<void> => buildApp({ configLoader: 'native', logLevel: 'warn' });
 try {
-  if (await needsBuild(projectRoot)) {
-    console.log('building the app into dist/ ...');
+  if (await needsBuild(projectRoot, shownAppConfig(appConfig))) {
+    console.log(appConfig === defaultAppConfig ? 'building the app into dist/ ...' : `building the app for ${shownAppConfig(appConfig)} into dist/ ...`);
     await build();
   }
 } catch (error) {
@@ -63,7 +75,9 @@ const watching = reloadEvents && (() => {
     (error) => { console.error(`the rebuild failed: ${error instanceof Error ? error.message : String(error)}`); },
   );
   console.log('watching the sources: a change rebuilds the app and reloads the emulator\'s screen');
-  return watchSources(projectRoot, () => { void queue.request(); });
+  const chosen = shownAppConfig(appConfig);
+  const files = buildSources.files.some((file) => file === chosen) ? buildSources.files : [...buildSources.files, chosen];
+  return watchSources(projectRoot, () => { void queue.request(); }, { sources: { dirs: buildSources.dirs, files } });
 })();
 
 const stop = (): void => {

@@ -1,5 +1,5 @@
 import { html, type SafeHtml } from '../platform/markup/safeHtml';
-import type { ScreenName } from './screenCatalogue';
+import type { ScreenName } from './screenDeclaration';
 
 /** How a tab or menu entry is routed: a plain link to a screen, or a marked outside address. */
 export type NavigationTarget =

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { testLifetime } from '../platform/testing/testPlatform';
 import { onTap } from './onTap';
 
 beforeEach(() => {
@@ -10,7 +11,7 @@ const byId = (id: string): HTMLElement => document.getElementById(id) as HTMLEle
 describe('onTap', () => {
   it('hands over the matched element for a tap on it, on an icon or text inside it, and on one added later', () => {
     const seen: string[] = [];
-    onTap(byId('root'), 'a.mark', (element, event) => { seen.push(`${element.id} ${event.type}`); });
+    onTap(byId('root'), 'a.mark', (element, event) => { seen.push(`${element.id} ${event.type}`); }, testLifetime().signal);
     byId('inner').click();
     byId('icon').click();
     byId('inner').lastChild?.dispatchEvent(new MouseEvent('click', { bubbles: true }));

@@ -1,13 +1,14 @@
 /**
  * Handles taps on every element matching `selector` inside `root`, including elements inserted
  * later, and taps on an icon or text inside such an element. The handler gets the matched element
- * (never the tapped child), and only a match inside `root` counts. `signal` ends the handling.
+ * (never the tapped child), and only a match inside `root` counts. `signal` (the screen's lifetime,
+ * `platform.page.signal`) ends the handling.
  */
 export function onTap(
   root: Document | Element,
   selector: string,
   handler: (element: HTMLElement, event: MouseEvent) => void,
-  signal?: AbortSignal,
+  signal: AbortSignal,
 ): void {
   root.addEventListener('click', (event) => {
     const target = event.target as Node | null;
@@ -16,5 +17,5 @@ export function onTap(
     const match = start?.closest(selector);
     // Only an element of the page's own kind, inside the root (closest() climbs past it).
     if (match && 'dataset' in match && root.contains(match)) handler(match as HTMLElement, event as MouseEvent);
-  }, signal ? { signal } : {});
+  }, { signal });
 }

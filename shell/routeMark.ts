@@ -3,6 +3,8 @@ import { openableUrl, refusalLine, type Opener } from '../platform/markup/openab
 import { onTap } from './onTap';
 
 export interface RouteMarkOptions {
+  /** The screen's lifetime (`platform.page.signal`), which the routing ends with. */
+  readonly signal: AbortSignal;
   /** The link's attribute that holds its target; `data-gourl` unless told. */
   readonly attribute?: string;
   /** Who opens the target, which decides the schemes it may have; the in-app browser unless told. */
@@ -22,14 +24,14 @@ export function routeAddressMark(
   root: Document | Element,
   mark: string,
   open: (address: string) => void,
-  options: RouteMarkOptions = {},
+  options: RouteMarkOptions,
 ): void {
-  const { attribute = 'data-gourl', opener = 'inAppBrowser', device, who } = options;
+  const { attribute = 'data-gourl', opener = 'inAppBrowser', device, who, signal } = options;
   onTap(root, `a.${mark}`, (link, event) => {
     event.preventDefault();
     const target = link.getAttribute(attribute);
     const address = openableUrl(target, opener);
     if (address) open(address);
     else if (target?.trim()) device?.error(refusalLine(target, opener, who));
-  });
+  }, signal);
 }

@@ -21,6 +21,8 @@ export interface Screen {
 
 export const mainViewId = 'mainPage';
 export const detailViewId = 'contentPage';
+/** The detail view's content area. */
+export const entryTextId = 'entryText';
 
 type PhaseName = 'mainViewInit' | 'ready' | 'load' | 'deviceReady';
 

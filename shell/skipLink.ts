@@ -19,12 +19,12 @@ export function skipLinkMarkup(): SafeHtml {
  * fragment, which would change the screen's address (and with it the view that the address names).
  */
 export function routeSkipLinks(platform: Platform): void {
-  const { document } = platform.page;
+  const { document, signal } = platform.page;
   onTap(document, `a.${skipLinkClass}`, (link, event) => {
     const firstTab = document.getElementById((link.getAttribute('href') ?? '').slice(1))?.querySelector('a');
     if (!firstTab) return;
     event.preventDefault();
     firstTab.focus();
-  });
+  }, signal);
 }
 

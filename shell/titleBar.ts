@@ -1,7 +1,7 @@
 import { html, type SafeHtml } from '../platform/markup/safeHtml';
 import { skipLinkMarkup } from './skipLink';
 import { screenAddress } from './navigationLink';
-import type { ScreenName } from './screenCatalogue';
+import type { ScreenName } from './screenDeclaration';
 import type { PictureSource } from './tabBar';
 
 /** A title bar button: a plain link to a screen, with an icon before its label. */

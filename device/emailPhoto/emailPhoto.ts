@@ -77,14 +77,14 @@ export function emailPhoto(screen: Screen): EmailPhoto {
   }
 
   function wire(button: HTMLButtonElement, routine: () => void): void {
-    button.addEventListener('click', () => { routine(); });
+    button.addEventListener('click', () => { routine(); }, { signal: platform.page.signal });
     button.removeAttribute('aria-disabled');
   }
 
   function wireSend(button: HTMLButtonElement): void {
     // The second tap of a double tap would hand the same photo to the send intent again; a tap of
     // its own (a retry after a failed send) sends.
-    button.addEventListener('click', (event) => { if (event.detail <= 1) sendPhoto(); });
+    button.addEventListener('click', (event) => { if (event.detail <= 1) sendPhoto(); }, { signal: platform.page.signal });
     button.removeAttribute('aria-disabled');
   }
 

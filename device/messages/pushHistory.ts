@@ -165,17 +165,18 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
 
   function wire(): void {
     const { device } = platform;
-    onTap(document, `a.${deleteMark}`, confirmDelete);
+    const { signal } = platform.page;
+    onTap(document, `a.${deleteMark}`, confirmDelete, signal);
     routeAddressMark(document, linkMark, (address) => {
       // A push link comes from whoever sent the message: of what the system browser opens, only
       // web addresses, never a store, mail or phone address.
       const scheme = new URL(address).protocol;
       if (scheme === 'http:' || scheme === 'https:') browser()?.openExternal(address);
       else device.error(`Refused to open a link: a push message link opens web addresses only, not "${scheme}" addresses.`);
-    }, { opener: 'systemBrowser', device });
+    }, { opener: 'systemBrowser', device, signal });
     routeAddressMark(document, richMark, (address) => {
       browser()?.showWebPage(address, { showLocationBar: false });
-    }, { opener: 'inAppBrowser', device });
+    }, { opener: 'inAppBrowser', device, signal });
   }
 
   screen.onReady(() => {

@@ -11,5 +11,5 @@ import { routeAddressMark } from '../../shell/routeMark';
 export function onDeviceReadyVideoPlayer(platform: Platform): void {
   routeAddressMark(platform.page.document, videoPlayerLinkMark, (address) => {
     lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play(address);
-  }, { attribute: 'data-vidurl', device: platform.device, who: videoPlayerRefuser });
+  }, { attribute: 'data-vidurl', device: platform.device, who: videoPlayerRefuser, signal: platform.page.signal });
 }

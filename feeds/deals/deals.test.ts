@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createTestPlatform, settle, type TestPlatformOptions } from '../../platform/testing/testPlatform';
 import { tabbedScreen } from '../../shell/tabbedScreen';
-import * as screens from '../../shell/screens';
+import { deals } from './screen';
 import { startDeals } from './deals';
 
 const clientId = '3f9a1c2be47d85601a2b3c4d5e6f708192a3b4c5';
@@ -18,7 +18,7 @@ beforeEach(() => {
 
 function open(options: TestPlatformOptions = {}) {
   const platform = createTestPlatform({ position: { latitude: 51.5, longitude: -0.12 }, answers: { [address]: sample }, ...options });
-  const screen = tabbedScreen(platform, screens.deals);
+  const screen = tabbedScreen(platform, deals);
   startDeals(screen);
   screen.start();
   platform.completeMarkup();
@@ -83,7 +83,7 @@ describe('deals reader', () => {
 
   it('without a position draws nothing and says nothing', async () => {
     const platform = createTestPlatform();
-    const screen = tabbedScreen(platform, screens.deals);
+    const screen = tabbedScreen(platform, deals);
     startDeals(screen);
     screen.start();
     platform.completeMarkup();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createEmulatedHttp } from '../../platform/emulated/http';
 import { createTestPlatform, settle, type TestPlatformOptions } from '../../platform/testing/testPlatform';
 import { createScreen } from '../../shell/runtime';
-import { initialize, rssReader as localReader } from './localNews';
+import { initialize, rssReader as localReader } from '../localNews/localNews';
 import { rssReader } from './newsReader';
 
 const item = (title: string) => `<item><title>${title}</title><link>http://a.example/${title}</link>`

@@ -49,6 +49,7 @@ export function wireContactForm(screen: Screen): void {
     // reader reads them and the keyboard goes on from where the form was.
     if (hadFocus) form.querySelector('p')?.focus();
   };
-  button.addEventListener('click', submit);
-  form.addEventListener('submit', submit);
+  const { signal } = platform.page;
+  button.addEventListener('click', submit, { signal });
+  form.addEventListener('submit', submit, { signal });
 }

@@ -2,7 +2,7 @@ import { lookupPlugin } from '../../platform/bridge';
 import { inAppBrowserPluginName, type InAppBrowser } from '../../platform/inAppBrowser';
 import type { Platform } from '../../platform/platform';
 import type { Screen } from '../../shell/runtime';
-import type { ScreenName } from '../../shell/screenCatalogue';
+import type { ScreenName } from '../../shell/screenDeclaration';
 import { gatewayTarget } from './gatewayTarget';
 
 /**

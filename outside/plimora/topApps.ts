@@ -34,7 +34,7 @@ export function rssReader(screen: Screen): Promise<void> {
   return Promise.all([platform.http.get(AppSettings.offerwallUrl), outsideMarkupReady()]).then(([answer]) => {
     if (!answer.ok) throw new Error(`The offerwall answered ${String(answer.status)}`);
     showBlock(area, answer.text);
-    routeAddressMark(document, plimoraMark, openInSystemBrowser, { opener: 'systemBrowser', device: platform.device });
+    routeAddressMark(document, plimoraMark, openInSystemBrowser, { opener: 'systemBrowser', device: platform.device, signal: platform.page.signal });
   }).catch(() => {
     replaceMarkup(area, html`<p>${failureText}</p>`);
   });
@@ -48,7 +48,8 @@ function showBlock(area: Element, pageText: string): void {
     return;
   }
   carryMarkedTargets(block);
-  // Its own link targets stay (a new window, never this screen), and store addresses too.
-  replaceMarkup(area, sanitizedPart(block, { keepLinkTargets: true, keepStoreLinks: true }));
+  // Its own link targets stay (a new window, never this screen), and store addresses too; so does
+  // the mark of the links it marked itself, whose targets were carried into their addresses.
+  replaceMarkup(area, sanitizedPart(block, { keepLinkTargets: true, keepStoreLinks: true, keepLinkMarks: [plimoraMark] }));
   linksToMark(area).forEach(markAppLink);
 }

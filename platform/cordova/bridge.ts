@@ -9,7 +9,7 @@ import type { CordovaWindow } from './globals';
  * Without the bridge script (a page opened outside the app), shims run at once, command calls fail
  * with a message and device ready never comes, so the screen keeps what it drew without the device.
  */
-export function createCordovaBridge(win: CordovaWindow): Bridge {
+export function createCordovaBridge(win: CordovaWindow, signal: AbortSignal): Bridge {
   const listeners: Array<() => void> = [];
   let ready = false;
 
@@ -24,7 +24,7 @@ export function createCordovaBridge(win: CordovaWindow): Bridge {
         win.console.error(error);
       }
     }
-  }, { once: true });
+  }, { once: true, signal });
 
   function failLater(failure: (error: unknown) => void, message: string): void {
     win.setTimeout(() => { failure(message); }, 0);

@@ -1,4 +1,4 @@
-import { decodeAnswer } from '../emulated/decodeAnswer';
+import { decodeAnswer } from '../webView/decodeAnswer';
 import { formBody, type Http, type HttpResponse } from '../http';
 import { whenPluginsLoaded } from './bridge';
 import type { CordovaWindow, NativeHttp, NativeHttpAnswer, NativeHttpOptions } from './globals';

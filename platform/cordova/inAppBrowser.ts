@@ -34,6 +34,9 @@ export function createCordovaInAppBrowser(win: CordovaWindow): InAppBrowser {
       }
       const ref = open(url, '_blank', windowFeatures(options?.showLocationBar ?? true));
       shown = ref;
+      // The native window's own events, not the page's: they take no signal, and each report
+      // checks that its window is still the one shown.
+      /* eslint-disable no-restricted-syntax */
       ref.addEventListener('loadstart', (event) => {
         if (shown === ref && typeof event.url === 'string') plugin.onLocationChange?.(event.url);
       });
@@ -42,6 +45,7 @@ export function createCordovaInAppBrowser(win: CordovaWindow): InAppBrowser {
         shown = undefined;
         plugin.onClose?.();
       });
+      /* eslint-enable no-restricted-syntax */
     },
     openExternal(url) {
       if (openableUrl(url, 'systemBrowser') === undefined) {

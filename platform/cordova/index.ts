@@ -4,11 +4,11 @@ import { inAppBrowserPluginName } from '../inAppBrowser';
 import type { Platform } from '../platform';
 import { sendIntentPluginName } from '../sendIntent';
 import { videoPlayerPluginName } from '../videoPlayer';
-import { createCityLookup } from '../emulated/cityLookup';
-import { keepClearOfFixedBars } from '../emulated/fixedBars';
-import { createEmulatedPage } from '../emulated/page';
-import { createEmulatedVideoList } from '../emulated/videoList';
-import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
+import { createCityLookup } from '../webView/cityLookup';
+import { keepClearOfFixedBars } from '../webView/fixedBars';
+import { createWebViewPage } from '../webView/page';
+import { createWebViewVideoList } from '../webView/videoList';
+import { createWebViewViews, createWebViewWidgets } from '../webView/widgets';
 import { createCordovaBridge } from './bridge';
 import { createCordovaCamera } from './camera';
 import { createCordovaDeviceInfo } from './deviceInfo';
@@ -28,11 +28,12 @@ import { createCordovaVideoPlayer } from './videoPlayer';
 /**
  * The platform in Android's web view, on the standard Cordova plugins. The page, its views and
  * widgets, the video-list widget and the city lookup (web services read through the platform's
- * HTTP) are the web view's own and the same as the emulated device's.
+  * HTTP) are the web view's own (`platform/webView/`), which the emulated device uses too. Every
+  * listener it adds ends with `lifetime`, the screen's (see `Page.signal`).
  */
-export function createCordovaPlatform(win: CordovaWindow & Window, settings: CordovaSettings): Platform {
-  keepToOwnPages(win, settings.origin, settings.pages);
-  const bridge = createCordovaBridge(win);
+export function createCordovaPlatform(win: CordovaWindow & Window, settings: CordovaSettings, lifetime: AbortSignal): Platform {
+  keepToOwnPages(win, settings.origin, settings.pages, lifetime);
+  const bridge = createCordovaBridge(win, lifetime);
   const http = createCordovaHttp(win, settings.fetchOrigins);
   // Read when a photo is taken: the file plugin names the cache folder once the plugins have loaded.
   const places = (): PhotoPlaces => ({
@@ -50,7 +51,7 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
   ];
   for (const [name, plugin] of plugins) bridge.addConstructor(() => { installPlugin(bridge.holder, name, plugin); });
 
-  const page = createEmulatedPage(win);
+  const page = createWebViewPage(win, lifetime);
   // The fixed tab bar grows with large text; the theme keeps focused elements clear of it.
   page.whenMarkupComplete(() => { keepClearOfFixedBars(win as Window & typeof globalThis); });
 
@@ -64,9 +65,9 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
     dialogs: createCordovaDialogs(win),
     push: createCordovaPush(win, bridge),
     device: createCordovaDeviceInfo(win),
-    widgets: createEmulatedWidgets(),
-    views: createEmulatedViews(win),
+    widgets: createWebViewWidgets(lifetime),
+    views: createWebViewViews(win, lifetime),
     // The widget draws in the web view and reads the list through the native HTTP client.
-    videoList: createEmulatedVideoList(http, { record: () => undefined }),
+    videoList: createWebViewVideoList(http, { record: () => undefined }),
   };
 }

@@ -3,7 +3,7 @@ import { lookupPlugin } from '../bridge';
 import { cameraPluginName, DestinationType } from '../camera';
 import { inAppBrowserPluginName } from '../inAppBrowser';
 import { sendIntentPluginName } from '../sendIntent';
-import { settle } from '../testing/testPlatform';
+import { settle, testLifetime } from '../testing/testPlatform';
 import { videoPlayerPluginName } from '../videoPlayer';
 import type { CordovaWindow } from './globals';
 import { createCordovaPlatform } from './index';
@@ -39,7 +39,7 @@ const request = {
 describe('the Cordova platform without its plugins', () => {
   it('installs its own plugins at once and fails every call the way its interface says', async () => {
     const win = bareWindow();
-    const platform = createCordovaPlatform(win, settings);
+    const platform = createCordovaPlatform(win, settings, testLifetime().signal);
     const holder = platform.bridge.holder;
 
     const outcomes: unknown[] = [];
@@ -80,7 +80,7 @@ describe('the Cordova platform without its plugins', () => {
         camera: { getPicture: (_success, failure) => { failure({ code: 20 }); } },
       },
     });
-    const camera = lookupPlugin(createCordovaPlatform(win, settings).bridge.holder, cameraPluginName);
+    const camera = lookupPlugin(createCordovaPlatform(win, settings, testLifetime().signal).bridge.holder, cameraPluginName);
     const failure = await new Promise((resolve) => { camera?.getPicture(resolve, resolve, { quality: 49, destinationType: DestinationType.FILE_URI }); });
     expect(typeof failure).toBe('string');
   });

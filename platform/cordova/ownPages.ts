@@ -10,7 +10,7 @@ export const refusedPageLine = "Refused to open a link: only the app's own pages
  * local files at such addresses, content addresses among them, and cordova-android would load
  * every one of them beside the bridge, under no page policy. Links to other origins go on as before.
  */
-export function keepToOwnPages(win: CordovaWindow & Window, origin: string, pages: readonly string[]): void {
+export function keepToOwnPages(win: CordovaWindow & Window, origin: string, pages: readonly string[], signal: AbortSignal): void {
   win.document.addEventListener('click', (event) => {
     const target = event.target as Node | null;
     // A tap on text lands on the text node; its element is the one to match from.
@@ -22,5 +22,5 @@ export function keepToOwnPages(win: CordovaWindow & Window, origin: string, page
     if (address.origin !== origin || pages.includes(address.pathname)) return;
     event.preventDefault();
     win.console.error(refusedPageLine);
-  }, { capture: true });
+  }, { capture: true, signal });
 }

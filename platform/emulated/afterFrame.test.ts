@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { testLifetime } from '../testing/testPlatform';
 import { afterNextFrame } from './afterFrame';
 
 /** A window whose frames and timers run when the test says. */
@@ -25,7 +26,7 @@ describe('afterNextFrame', () => {
   it('writes after the next frame, in the task after it, once', () => {
     const { win, frames, runTimers } = fakeWindow();
     const flush = vi.fn();
-    afterNextFrame(win)(flush);
+    afterNextFrame(win, testLifetime().signal)(flush);
     runTimers(0);
     expect(flush).not.toHaveBeenCalled();
     frames.shift()?.();
@@ -39,19 +40,32 @@ describe('afterNextFrame', () => {
   it('writes when no frame comes, and at once when the page is hidden or left', () => {
     const hidden = fakeWindow('hidden');
     const now = vi.fn();
-    afterNextFrame(hidden.win)(now);
+    afterNextFrame(hidden.win, testLifetime().signal)(now);
     expect(now).toHaveBeenCalledOnce();
 
     const idle = fakeWindow();
     const late = vi.fn();
-    afterNextFrame(idle.win)(late);
+    afterNextFrame(idle.win, testLifetime().signal)(late);
     idle.runTimers(1000);
     expect(late).toHaveBeenCalledOnce();
 
     const leaving = fakeWindow();
     const left = vi.fn();
-    afterNextFrame(leaving.win)(left);
+    afterNextFrame(leaving.win, testLifetime().signal)(left);
     leaving.win.dispatchEvent(new Event('pagehide'));
     expect(left).toHaveBeenCalledOnce();
+  });
+
+  it('no longer hears the page being left once its lifetime has ended, and still writes after the frame', () => {
+    const { win, frames, runTimers } = fakeWindow();
+    const lifetime = testLifetime();
+    const flush = vi.fn();
+    afterNextFrame(win, lifetime.signal)(flush);
+    lifetime.abort();
+    win.dispatchEvent(new Event('pagehide'));
+    expect(flush).not.toHaveBeenCalled();
+    frames.shift()?.();
+    runTimers(0);
+    expect(flush).toHaveBeenCalledOnce();
   });
 });

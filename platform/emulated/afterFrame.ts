@@ -7,15 +7,15 @@ const latestMs = 100;
  * Puts the effect log's writes after the next frame, so that a screen's start-up and drawing never
  * wait for the storage; a page that is being left (or hidden) writes at once.
  */
-export function afterNextFrame(win: Window): FlushSchedule {
+export function afterNextFrame(win: Window, signal: AbortSignal): FlushSchedule {
   let waiting: (() => void) | undefined;
   const now = (): void => {
     const flush = waiting;
     waiting = undefined;
     flush?.();
   };
-  win.addEventListener('pagehide', now);
-  win.document.addEventListener('visibilitychange', () => { if (win.document.visibilityState === 'hidden') now(); });
+  win.addEventListener('pagehide', now, { signal });
+  win.document.addEventListener('visibilitychange', () => { if (win.document.visibilityState === 'hidden') now(); }, { signal });
   return (flush) => {
     waiting = flush;
     if (win.document.visibilityState === 'hidden') {

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createEmulatedDialogs } from './dialogs';
 import type { Effect } from './effects';
+import { testLifetime } from '../testing/testPlatform';
 
 // jsdom has the dialog element but not its modal operations; these stand in for them.
 beforeAll(() => {
@@ -14,7 +15,7 @@ beforeEach(() => {
   records = [];
 });
 
-const dialogs = () => createEmulatedDialogs(document, { record: (effect) => { records.push(effect); } });
+const dialogs = () => createEmulatedDialogs(document, { record: (effect) => { records.push(effect); } }, testLifetime().signal);
 const shown = () => Array.from(document.querySelectorAll('dialog'));
 const press = (label: string) => {
   Array.from(document.querySelectorAll('dialog button')).find((button) => button.textContent === label)?.dispatchEvent(new MouseEvent('click'));

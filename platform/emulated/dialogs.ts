@@ -16,7 +16,7 @@ interface DialogRequest {
  * Dialogs as accessible modal dialogs. One shows at a time; later ones wait their turn, as a
  * platform's native dialogs do. Nothing here blocks the screen's code.
  */
-export function createEmulatedDialogs(document: Document, effects: EffectLog): Dialogs {
+export function createEmulatedDialogs(document: Document, effects: EffectLog, signal: AbortSignal): Dialogs {
   const waiting: DialogRequest[] = [];
   let showing = false;
   let counter = 0;
@@ -61,13 +61,13 @@ export function createEmulatedDialogs(document: Document, effects: EffectLog): D
       const button = row.appendChild(document.createElement('button'));
       button.type = 'button';
       button.textContent = label;
-      button.addEventListener('click', () => { answer(i + 1); });
+      button.addEventListener('click', () => { answer(i + 1); }, { signal });
     });
     // Escape (or the system back gesture) dismisses without a choice.
     dialog.addEventListener('cancel', (event) => {
       event.preventDefault();
       answer(0);
-    });
+    }, { signal });
     document.body.appendChild(dialog);
     dialog.showModal();
     row.querySelector('button')?.focus();

@@ -4,6 +4,7 @@
 
 import type { CameraOptions } from '../camera';
 import type { SendIntentRequest } from '../sendIntent';
+import type { VideoListFill } from '../webView/videoList';
 
 export const effectsKey = 'effects';
 /** The log keeps the newest records only, so that a long session cannot fill the storage. */
@@ -24,7 +25,7 @@ export type Effect =
   | ({ readonly kind: 'intent'; readonly outcome: IntentOutcome } & SendIntentRequest)
   | { readonly kind: 'bridgeCall'; readonly service: string; readonly action: string; readonly args: readonly unknown[] }
   | { readonly kind: 'video'; readonly url: string }
-  | { readonly kind: 'videoList'; readonly user: string; readonly list: string; readonly maxResults: number; readonly platform: string }
+  | VideoListFill
   | { readonly kind: 'screen'; readonly name: string };
 
 export type IntentOutcome = 'started' | 'failed' | 'pending';

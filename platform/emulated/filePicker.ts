@@ -14,7 +14,7 @@ export interface FilePicker {
  * The picture picker: a hidden file field, made on first use. One pick at a time, as a phone has
  * one camera screen: a new pick replaces one that never got its answer, which then gets none.
  */
-export function createFilePicker(document: Document): FilePicker {
+export function createFilePicker(document: Document, signal: AbortSignal): FilePicker {
   let field: HTMLInputElement | undefined;
   let settle: ((result: PickResult) => void) | undefined;
 
@@ -37,8 +37,8 @@ export function createFilePicker(document: Document): FilePicker {
       const file = input.files?.[0];
       // Some browsers report a cancelled pick as a change to no file.
       answer(file ? { kind: 'picked', file } : { kind: 'cancelled' });
-    });
-    input.addEventListener('cancel', () => { answer({ kind: 'cancelled' }); });
+    }, { signal });
+    input.addEventListener('cancel', () => { answer({ kind: 'cancelled' }); }, { signal });
     document.body.appendChild(input);
     field = input;
     return input;

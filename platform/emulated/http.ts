@@ -1,14 +1,7 @@
 import { formBody, type FormPairs, type Http, type HttpResponse } from '../http';
-import { decodeAnswer } from './decodeAnswer';
+import { outsideRoute } from '../outsideRoute';
+import { decodeAnswer } from '../webView/decodeAnswer';
 import type { EffectLog } from './effects';
-
-/**
- * The server's route that answers for outside hosts (browsers block cross-site feed reads),
- * relative to the web root.
- */
-export function outsideRoute(url: string): string {
-  return `outside?url=${encodeURIComponent(url)}`;
-}
 
 export interface EmulatedHttpOptions {
   readonly fetch: typeof globalThis.fetch;

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Effect } from './effects';
+import { testLifetime } from '../testing/testPlatform';
 import { createEmulatedInAppBrowser, createSystemBrowser, type SystemBrowser } from './inAppBrowser';
 
 beforeAll(() => {
@@ -21,7 +22,7 @@ afterEach(() => { vi.restoreAllMocks(); });
 
 function browser() {
   const system: SystemBrowser = { open: (url) => { opened.push(url); } };
-  return createEmulatedInAppBrowser(document, system, { record: (effect) => { records.push(effect); } });
+  return createEmulatedInAppBrowser(document, system, { record: (effect) => { records.push(effect); } }, testLifetime().signal);
 }
 
 describe('emulated in-app browser', () => {

@@ -23,6 +23,7 @@ export function createEmulatedInAppBrowser(
   document: Document,
   system: SystemBrowser,
   effects: EffectLog,
+  signal: AbortSignal,
   options: InAppBrowserOptions = {},
 ): InAppBrowser {
   const frameAddress = options.frameAddress ?? ((url: string) => url);
@@ -68,7 +69,7 @@ export function createEmulatedInAppBrowser(
   };
 
   function buildOverlay(url: string, locationBar: boolean): HTMLDialogElement {
-    const { dialog: root, bar } = overlayDialog(document, { dialog: 'iab', label: 'In-app browser', bar: 'iab-bar', close: 'iab-close' }, () => { plugin.close(); });
+    const { dialog: root, bar } = overlayDialog(document, { dialog: 'iab', label: 'In-app browser', bar: 'iab-bar', close: 'iab-close' }, () => { plugin.close(); }, signal);
     if (locationBar) {
       const location = bar.appendChild(document.createElement('output'));
       location.className = 'iab-location';
@@ -82,7 +83,7 @@ export function createEmulatedInAppBrowser(
     external.addEventListener('click', () => {
       if (plugin.onOpenExternal) plugin.onOpenExternal();
       else system.open(url);
-    });
+    }, { signal });
     const frame = root.appendChild(document.createElement('iframe'));
     frame.className = 'iab-frame';
     frame.title = url;

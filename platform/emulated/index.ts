@@ -9,24 +9,25 @@ import { createEmulatedBridge } from './bridge';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
 import { createEffectLog } from './effects';
-import { keepClearOfFixedBars } from './fixedBars';
+import { keepClearOfFixedBars } from '../webView/fixedBars';
 import { createEmulatedHttp } from './http';
-import { onFirstUse } from './firstUse';
+import { onFirstUse } from '../webView/firstUse';
 import { cameraOnFirstUse, dialogsThrough, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
 import { openOffOriginLinksInSystemBrowser } from './offOriginLinks';
-import { createEmulatedPage } from './page';
+import { createWebViewPage } from '../webView/page';
 import { createEmulatedPosition } from './position';
 import type { Surfaces } from './surfaces';
 import { createSystemBrowser } from './systemBrowser';
-import { createEmulatedViews, createEmulatedWidgets } from './widgets';
+import { createWebViewViews, createWebViewWidgets } from '../webView/widgets';
 
 /**
  * The emulated device in a browser window, as the device state in its storage describes it (read
  * once, here). Its surfaces (dialogs, the in-app browser, the camera, the send sheet, the video
  * player) and its native services are built on first use, each with its look, and its effect log
- * writes after the frame: a screen's start-up does only what its first draw needs.
+ * writes after the frame: a screen's start-up does only what its first draw needs. Every listener
+ * it adds ends with `lifetime`, the screen's (see `Page.signal`).
  */
-export function createEmulatedPlatform(win: Window & typeof globalThis): Platform {
+export function createEmulatedPlatform(win: Window & typeof globalThis, lifetime: AbortSignal): Platform {
   // A browser that blocks the site's storage throws at its first touch: the device then starts as
   // the defaults describe it, and its effects reach no log.
   let storage: Storage | undefined;
@@ -39,10 +40,10 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
   if (problems.length > 0) {
     win.console.warn(`Device state: ${problems.join('; ')}; using the defaults instead.`);
   }
-  const effects = createEffectLog(storage, afterNextFrame(win));
+  const effects = createEffectLog(storage, afterNextFrame(win, lifetime));
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });
 
-  const page = createEmulatedPage(win);
+  const page = createWebViewPage(win, lifetime);
   page.whenMarkupComplete(() => { keepClearOfFixedBars(win); });
   const http = createEmulatedHttp({
     fetch: win.fetch.bind(win),
@@ -51,16 +52,16 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     base: win.location.href,
   });
   const system = createSystemBrowser(win, effects);
-  openOffOriginLinksInSystemBrowser(win, system);
+  openOffOriginLinksInSystemBrowser(win, system, lifetime);
   const useDialogs = onFirstUse(async () => {
     const { createEmulatedDialogs } = await import('./dialogs');
-    return createEmulatedDialogs(win.document, effects);
+    return createEmulatedDialogs(win.document, effects, lifetime);
   });
   // Every surface is built on its first use, through the one module that knows how.
   let surfaces: Promise<Surfaces> | undefined;
   const surface = <T>(build: (made: Surfaces) => Promise<T>) => async (): Promise<T> => {
     surfaces ??= import('./surfaces').then(({ createSurfaces }) => createSurfaces({
-      win, state, effects, system, useDialogs,
+      win, state, effects, system, useDialogs, signal: lifetime,
     }));
     return build(await surfaces.catch((error: unknown) => { surfaces = undefined; throw error; }));
   };
@@ -97,17 +98,17 @@ export function createEmulatedPlatform(win: Window & typeof globalThis): Platfor
     // The lookup asks the service as the phone does (so an offline device or a failing service
     // still fails), and names the device's city: the network address is the emulated device's.
     cityLookup: {
-      cityName: (setting) => import('./cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting))
+      cityName: (setting) => import('../webView/cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting))
         .then(() => state.city),
     },
     dialogs: dialogsThrough(useDialogs),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },
     device: createEmulatedDeviceInfo(state, win.console),
-    widgets: createEmulatedWidgets(),
-    views: createEmulatedViews(win),
+    widgets: createWebViewWidgets(lifetime),
+    views: createWebViewViews(win, lifetime),
     videoList: {
-      fill: (container, settings, service) => import('./videoList')
-        .then(({ createEmulatedVideoList }) => createEmulatedVideoList(http, effects).fill(container, settings, service)),
+      fill: (container, settings, service) => import('../webView/videoList')
+        .then(({ createWebViewVideoList }) => createWebViewVideoList(http, effects).fill(container, settings, service)),
     },
   };
 }

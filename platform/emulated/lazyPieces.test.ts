@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Dialogs } from '../dialogs';
 import type { InAppBrowser } from '../inAppBrowser';
-import { onFirstUse } from './firstUse';
+import { onFirstUse } from '../webView/firstUse';
 import { dialogsThrough, inAppBrowserOnFirstUse } from './lazyPieces';
 
 /** A build that the test finishes when it likes. */

@@ -4,7 +4,7 @@ import type { InAppBrowser } from '../inAppBrowser';
 import type { SendIntent } from '../sendIntent';
 import type { VideoPlayer } from '../videoPlayer';
 import type { NativeService } from './bridge';
-import { onFirstUse } from './firstUse';
+import { onFirstUse } from '../webView/firstUse';
 import type { SystemBrowser } from './systemBrowser';
 
 // Each piece of the emulated device stands in its interface at once and is built when it is first

@@ -9,9 +9,9 @@ const ownPlace = new Set(['', '_self', '_top', '_parent']);
  * Hands a followed link to another origin to the system browser, and the screen stays, as the
  * phone's navigation allow-list does: the web view shows only the app's own pages. It runs after
  * the app's own handlers, so a link the app routed itself (its default prevented) is left alone;
- * a link that opens a window of its own still does.
+ * a link that opens a window of its own still does. It ends with the screen (`signal`).
  */
-export function openOffOriginLinksInSystemBrowser(win: Window, system: SystemBrowser): void {
+export function openOffOriginLinksInSystemBrowser(win: Window, system: SystemBrowser, signal: AbortSignal): void {
   win.addEventListener('click', (event) => {
     if (event.defaultPrevented) return;
     const target = event.target as Node | null;
@@ -26,5 +26,5 @@ export function openOffOriginLinksInSystemBrowser(win: Window, system: SystemBro
     if (address.origin === win.location.origin) return;
     event.preventDefault();
     system.open(address.href);
-  });
+  }, { signal });
 }

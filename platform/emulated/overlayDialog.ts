@@ -14,9 +14,9 @@ export interface OverlayShell {
 
 /**
  * A full-screen modal dialog with a bar that starts with a "Close" button. Close, Escape and the
- * system back gesture all run `onClose`, so the overlay closes one way only.
+ * system back gesture all run `onClose`, so the overlay closes one way only, until `signal` aborts.
  */
-export function overlayDialog(document: Document, names: OverlayNames, onClose: () => void): OverlayShell {
+export function overlayDialog(document: Document, names: OverlayNames, onClose: () => void, signal: AbortSignal): OverlayShell {
   const dialog = document.createElement('dialog');
   dialog.className = `device-overlay ${names.dialog}`;
   dialog.setAttribute('aria-label', names.label);
@@ -26,10 +26,10 @@ export function overlayDialog(document: Document, names: OverlayNames, onClose: 
   close.type = 'button';
   close.className = names.close;
   close.textContent = 'Close';
-  close.addEventListener('click', onClose);
+  close.addEventListener('click', onClose, { signal });
   dialog.addEventListener('cancel', (event) => {
     event.preventDefault();
     onClose();
-  });
+  }, { signal });
   return { dialog, bar };
 }

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { SendIntentRequest } from '../sendIntent';
+import { testLifetime } from '../testing/testPlatform';
 import { createSendSheet, type WebShare } from './sendSheet';
 
 // jsdom has the dialog element but not its modal operations; these stand in for them.
@@ -29,7 +30,7 @@ const settled = () => new Promise((resolve) => { setTimeout(resolve, 0); });
 describe('send sheet', () => {
   it('hands the photo to the browser\'s share sheet as a JPEG file, and closes once it is shared', async () => {
     const share = fakeShare(() => Promise.resolve());
-    createSendSheet(document).show({ request: request('Hi'), file: photo, share });
+    createSendSheet(document, testLifetime().signal).show({ request: request('Hi'), file: photo, share });
     button('Share with an app')?.click();
     await settled();
     const [data] = share.shared;
@@ -43,7 +44,7 @@ describe('send sheet', () => {
     ['the person closes the share sheet', new DOMException('cancelled', 'AbortError'), ''],
     ['sharing fails', new DOMException('denied', 'NotAllowedError'), 'The browser could not share the file.'],
   ])('stays open when %s', async (_case, error, note) => {
-    createSendSheet(document).show({ request: request(''), file: photo, share: fakeShare(() => Promise.reject(error)) });
+    createSendSheet(document, testLifetime().signal).show({ request: request(''), file: photo, share: fakeShare(() => Promise.reject(error)) });
     button('Share with an app')?.click();
     await settled();
     expect(sheet()?.querySelector('.send-sheet-note')?.textContent).toBe(note);
@@ -53,7 +54,7 @@ describe('send sheet', () => {
     ['the browser cannot share', photo, undefined],
     ['the address names no file of this device', undefined, fakeShare(() => Promise.resolve())],
   ])('offers no sharing when %s, only Close', (_case, file, share) => {
-    createSendSheet(document).show({ request: request(''), file, share });
+    createSendSheet(document, testLifetime().signal).show({ request: request(''), file, share });
     expect(Array.from(document.querySelectorAll('.send-sheet button'), (b) => b.textContent)).toEqual(['Close']);
     expect(sheet()?.querySelectorAll('img')).toHaveLength(file ? 1 : 0);
     button('Close')?.click();

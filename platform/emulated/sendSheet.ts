@@ -27,7 +27,7 @@ const sharedFileName = 'photo.jpg';
  * shows the intent's action, type and extras, and hands the file to another app through the Web
  * Share API where the browser can share files. Built when first shown; one shows at a time.
  */
-export function createSendSheet(document: Document): SendSheet {
+export function createSendSheet(document: Document, signal: AbortSignal): SendSheet {
   let shown: HTMLDialogElement | undefined;
   let returnFocus: Element | null = null;
   let counter = 0;
@@ -44,7 +44,7 @@ export function createSendSheet(document: Document): SendSheet {
     const made = row.appendChild(document.createElement('button'));
     made.type = 'button';
     made.textContent = label;
-    made.addEventListener('click', onClick);
+    made.addEventListener('click', onClick, { signal });
     return made;
   }
 
@@ -101,7 +101,7 @@ export function createSendSheet(document: Document): SendSheet {
     sheet.addEventListener('cancel', (event) => {
       event.preventDefault();
       close();
-    });
+    }, { signal });
     return sheet;
   }
 

@@ -17,6 +17,8 @@ export interface SurfaceContext {
   readonly system: SystemBrowser;
   /** Builds the dialogs (once) and calls back when they are there. */
   readonly useDialogs: (use: () => void) => void;
+  /** The screen's lifetime, which the surfaces' listeners end with. */
+  readonly signal: AbortSignal;
 }
 
 export interface Surfaces {
@@ -33,7 +35,7 @@ export interface Surfaces {
  * screen's start-up carries none of it; each surface then loads its own module and look.
  */
 export function createSurfaces(context: SurfaceContext): Surfaces {
-  const { win, state, effects, system } = context;
+  const { win, state, effects, system, signal } = context;
   // A surface is often answered with a dialog (a thank-you, a question): the dialogs are built with
   // the first surface, so that a dialog asked for in answer to one shows at once, in its turn.
   const withDialogs = async <T>(build: Promise<T>): Promise<T> => {
@@ -47,7 +49,7 @@ export function createSurfaces(context: SurfaceContext): Surfaces {
     inAppBrowser: () => withDialogs((async () => {
       const { createEmulatedInAppBrowser, outsidePageRoute } = await import('./inAppBrowser');
       // Outside pages reach the frame through the server, which shows sample services' pages in demo mode.
-      return createEmulatedInAppBrowser(win.document, system, effects, {
+      return createEmulatedInAppBrowser(win.document, system, effects, signal, {
         frameAddress: (url) => new URL(outsidePageRoute(url), win.location.href).href,
       });
     })()),
@@ -60,7 +62,7 @@ export function createSurfaces(context: SurfaceContext): Surfaces {
         answer: state.camera,
         effects,
         files,
-        picker: () => createFilePicker(win.document),
+        picker: () => createFilePicker(win.document, signal),
         samplePictureUrl,
       });
     })()),
@@ -70,13 +72,13 @@ export function createSurfaces(context: SurfaceContext): Surfaces {
         answer: state.sendIntent,
         effects,
         files,
-        sheet: () => createSendSheet(win.document),
+        sheet: () => createSendSheet(win.document, signal),
         share: webShare(win.navigator),
       });
     })()),
     videoPlayer: () => withDialogs((async () => {
       const { createEmulatedVideoPlayer } = await import('./videoPlayer');
-      return createEmulatedVideoPlayer(win.document, effects, win.console);
+      return createEmulatedVideoPlayer(win.document, effects, win.console, signal);
     })()),
     pushHistoryService: async () => {
       const { createPushHistoryService } = await import('./pushHistoryService');

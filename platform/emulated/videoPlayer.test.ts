@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Effect } from './effects';
+import { testLifetime } from '../testing/testPlatform';
 import { createEmulatedVideoPlayer } from './videoPlayer';
 
 beforeAll(() => {
@@ -16,7 +17,7 @@ beforeEach(() => {
 });
 
 function player() {
-  return createEmulatedVideoPlayer(document, { record: (effect) => { records.push(effect); } }, { error: (line: string) => { errors.push(line); } });
+  return createEmulatedVideoPlayer(document, { record: (effect) => { records.push(effect); } }, { error: (line: string) => { errors.push(line); } }, testLifetime().signal);
 }
 
 const overlay = () => document.querySelector<HTMLDialogElement>('dialog.video-player');

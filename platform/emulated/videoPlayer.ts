@@ -17,7 +17,12 @@ interface Overlay {
  * plays in its embeddable form in a frame, any other web address in a video element. Only http
  * and https addresses are played. The overlay is built when the first video plays.
  */
-export function createEmulatedVideoPlayer(document: Document, effects: EffectLog, console: Pick<Console, 'error'>): VideoPlayer {
+export function createEmulatedVideoPlayer(
+  document: Document,
+  effects: EffectLog,
+  console: Pick<Console, 'error'>,
+  signal: AbortSignal,
+): VideoPlayer {
   let overlay: Overlay | undefined;
   let returnFocus: Element | null = null;
 
@@ -32,7 +37,7 @@ export function createEmulatedVideoPlayer(document: Document, effects: EffectLog
   }
 
   function build(): Overlay {
-    const { dialog, bar } = overlayDialog(document, { dialog: 'video-player', label: 'Video player', bar: 'video-player-bar', close: 'video-player-close' }, close);
+    const { dialog, bar } = overlayDialog(document, { dialog: 'video-player', label: 'Video player', bar: 'video-player-bar', close: 'video-player-close' }, close, signal);
     const address = bar.appendChild(document.createElement('output'));
     address.className = 'video-player-address';
     address.setAttribute('aria-label', 'Address');

@@ -1,4 +1,5 @@
 import { decodeCharacterReferences } from './characterReferences';
+import { withoutHandlerAttributes } from './handlerAttributes';
 import { createNativeCleaner } from './nativeCleaner';
 import { noOptions, type Cleaner, type OutsidePathOptions } from './outsideRules';
 import { SafeHtml } from './safeHtml';
@@ -63,7 +64,7 @@ function textMarkup(markup: string, references: boolean): string {
 export function withPlainText(clean: Cleaner): Cleaner {
   return (markup, options) => {
     if (plainText.test(markup)) return textMarkup(markup, false);
-    return textWithReferences.test(markup) ? textMarkup(markup, true) : clean(markup, options);
+    return textWithReferences.test(markup) ? textMarkup(markup, true) : clean(withoutHandlerAttributes(markup), options);
   };
 }
 

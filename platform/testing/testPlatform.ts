@@ -7,9 +7,9 @@ import { inAppBrowserPluginName, type InAppBrowser } from '../inAppBrowser';
 import type { VideoListSettings } from '../videoList';
 import { videoPlayerPluginName, type VideoPlayer } from '../videoPlayer';
 import { createEmulatedBridge, type NativeService } from '../emulated/bridge';
-import { setUpButtons } from '../emulated/buttons';
-import * as viewSwitching from '../emulated/viewSwitching';
-import { createEmulatedViews, createEmulatedWidgets } from '../emulated/widgets';
+import { setUpButtons } from '../webView/buttons';
+import * as viewSwitching from '../webView/viewSwitching';
+import { createWebViewViews, createWebViewWidgets } from '../webView/widgets';
 
 /** What the test platform did, in order, so that tests can check sequences across facilities. */
 export type TestEvent =
@@ -42,6 +42,8 @@ export interface TestPlatformOptions {
 
 export interface TestPlatform extends Platform {
   readonly events: TestEvent[];
+  /** Ends the screen's lifetime, as the end of the test does: its listeners stop reacting. */
+  end(): void;
   /** Drive the phases by hand. */
   completeMarkup(): void;
   finishLoad(): void;
@@ -50,8 +52,30 @@ export interface TestPlatform extends Platform {
   answerConfirm(buttonIndex: number): void;
 }
 
+// The lifetimes handed out during the current test; all of them end when it ends.
+const lifetimes = new Set<AbortController>();
+
+/**
+ * A lifetime for what a test makes (a screen's platform, a surface): it ends when the test does
+ * (`endTestLifetimes`, after each unit test), so that no listener of one test reacts in another,
+ * as each screen of the app is a page of its own.
+ */
+export function testLifetime(): AbortController {
+  const lifetime = new AbortController();
+  lifetimes.add(lifetime);
+  return lifetime;
+}
+
+/** Ends every lifetime handed out since the last call. */
+export function endTestLifetimes(): void {
+  for (const lifetime of lifetimes) lifetime.abort();
+  lifetimes.clear();
+}
+
 /** A platform whose phases and answers a unit test controls, over the test's own document. */
 export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  const lifetime = testLifetime();
+  const { signal } = lifetime;
   const events: TestEvent[] = [];
   const pending = { markup: [] as Array<() => void>, load: [] as Array<() => void> };
   const done = { markup: false, load: false };
@@ -74,7 +98,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     ...(options.services ? { services: options.services } : {}),
   });
   const openConfirms: Array<(buttonIndex: number) => void> = [];
-  const widgets = createEmulatedWidgets();
+  const widgets = createWebViewWidgets(signal);
 
   function flush(list: Array<() => void>): void {
     for (let next = list.shift(); next; next = list.shift()) next();
@@ -82,6 +106,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
 
   return {
     events,
+    end() { lifetime.abort(); },
     completeMarkup() { done.markup = true; flush(pending.markup); },
     finishLoad() { done.load = true; flush(pending.load); },
     bridgeReady() { bridge.becomeReady(); },
@@ -92,6 +117,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
     },
     page: {
       document,
+      signal,
       whenMarkupComplete(listener) { if (done.markup) listener(); else pending.markup.push(listener); },
       whenLoaded(listener) { if (done.load) listener(); else pending.load.push(listener); },
       address: () => window.location.href,
@@ -144,7 +170,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       ...widgets,
       // Buttons are set up at once here, as the tests' draws expect (screens load the set-up).
       setUpButtons(root) {
-        setUpButtons(root);
+        setUpButtons(root, signal);
         return Promise.resolve();
       },
       fadeOut(element, ms = 400) {
@@ -153,7 +179,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): TestPlatf
       },
     },
     // Views switch at once here, as the tests' hash changes expect (screens load the switching).
-    views: createEmulatedViews(window, viewSwitching),
+    views: createWebViewViews(window, signal, viewSwitching),
     videoList: {
       fill(container, settings) {
         events.push({ kind: 'videoList', container: container.id, settings });

@@ -6,7 +6,7 @@ import { keywordEventsAddress } from '../../feeds/events/eventAddresses';
 import { keywordNewsAddress } from '../../feeds/news/newsAddresses';
 import { deviceOrigin } from '../../build/cordovaConfig';
 import { preparedPaths, root } from '../../scripts/cordovaProject';
-import { screenCatalogue } from '../../shell/screenCatalogue';
+import { screenCatalogue } from '../../screenCatalogue';
 import { launchBrowser } from '../browser/browser';
 import type { ContractDevice } from './contract/device';
 import { openDevicePage } from './devicePage';

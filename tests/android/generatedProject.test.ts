@@ -7,7 +7,7 @@ import { bridgeScripts } from '../../build/screenPages';
 import { photoType } from '../../device/emailPhoto/photoRequests';
 import { androidIntentNames } from '../../platform/cordova/sendIntent';
 import { preparedPaths } from '../../scripts/cordovaProject';
-import { screenCatalogue } from '../../shell/screenCatalogue';
+import { screenCatalogue } from '../../screenCatalogue';
 
 // What `cordova prepare android` made of the project: the web root with the device build of every
 // screen, the manifest and the native features. The Android build itself needs the SDK.

@@ -5,7 +5,7 @@ import { dirname, join, relative } from 'node:path';
 import { parseSync } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildApp } from '../../build/buildApp';
-import { screenCatalogue } from '../../shell/screenCatalogue';
+import { screenCatalogue } from '../../screenCatalogue';
 
 // What every page of both builds loads at start: one module script holding all the page runs at
 // start, and at most one stylesheet. The device build is the one the prepared project got; the

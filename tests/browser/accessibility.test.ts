@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { screenCatalogue } from '../../shell/screenCatalogue';
+import { screenCatalogue } from '../../screenCatalogue';
 import { brokenWords, cutText, focusedStop, lineCounts, setDefaultFontSize, tabThrough, wcagViolations } from './accessibility';
 import { appUrl } from './browser';
 import { browserTest } from './browserTest';

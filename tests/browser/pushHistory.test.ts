@@ -46,7 +46,7 @@ describe('Messages screen', () => {
     const block = page.locator('[id="m1-container"]');
     await block.waitFor();
     expect(await block.locator('dt > strong').textContent()).toBe('5/3/2026 14:52');
-    expect(await block.locator('dd').innerHTML()).toBe('<div id="message-0"><div class="outside-piece"><b>Final</b> tonight<details open=""></details></div></div>');
+    expect(await block.locator('dd').innerHTML()).toBe('<div id="message-0"><div class="outside-piece" dir="auto"><b>Final</b> tonight<details open=""></details></div></div>');
     expect(await block.locator('a').allTextContents()).toEqual(['Delete']);
 
     const button = page.getByRole('button', { name: 'Delete' });

@@ -29,7 +29,7 @@ import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
 import { demoPictureNames } from '../../server/requestGuard';
 import { AppSettings, outsideHosts } from '../../shell/appSettings';
-import { screenCatalogue, screenInfo, type ScreenName } from '../../shell/screenCatalogue';
+import { screenCatalogue, screenInfo, type ScreenName } from '../../screenCatalogue';
 import { notConnectedMessage } from '../../shell/startup';
 import { tabs } from '../../shell/tabBar';
 import { firstStopAndWhereItLeads, lowContrastText, tabThrough, wcagViolations } from './accessibility';

@@ -1,0 +1,1 @@
+export { emailPhoto as start } from './emailPhoto';

@@ -1,0 +1,3 @@
+import { declareScreen } from '../../shell/screenDeclaration';
+
+export const youtubeKeywords = declareScreen({ name: 'youtubeKeywords', title: 'Videos', tabbed: true, connectivityWarning: true });

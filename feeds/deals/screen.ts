@@ -1,0 +1,3 @@
+import { declareScreen } from '../../shell/screenDeclaration';
+
+export const deals = declareScreen({ name: 'deals', title: 'Local Deals', tabbed: true, connectivityWarning: true });

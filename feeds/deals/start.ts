@@ -1,0 +1,1 @@
+export { startDeals as start } from './deals';

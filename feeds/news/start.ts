@@ -1,0 +1,1 @@
+export { rssReader as start } from './newsReader';
