@@ -7,15 +7,7 @@ import type { SystemBrowser } from './systemBrowser';
 import { overlayDialog } from '../webView/overlayDialog';
 
 export { createSystemBrowser, type SystemBrowser } from './systemBrowser';
-
-/**
- * The server's route that loads an outside page into the in-app browser's frame, relative to the
- * web root: in demo mode it serves the demo page of a sample service, otherwise it sends the frame
- * on to the address itself.
- */
-export function outsidePageRoute(url: string): string {
-  return `outside-page?url=${encodeURIComponent(url)}`;
-}
+export { outsidePageRoute } from './outsidePageRoute';
 
 export interface InAppBrowserOptions {
   /** Where the frame loads a shown address from; the address itself unless told. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import { setDefaultFontSize } from './accessibility';
-import { appUrl, effectsOfKind, type DeviceContextOptions } from './browser';
+import { appUrl, effectsOfKind, standInAddress, type DeviceContextOptions } from './browser';
 import { browserTest, type DevicePage, type OpenDevice } from './browserTest';
 
 // 2026-03-05 09:07 UTC.
@@ -131,8 +131,7 @@ describe('Messages screen', () => {
     await page.getByRole('button', { name: 'Close' }).click();
 
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'Link', exact: true }).click()]);
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe('https://club.example/final');
+    expect(await standInAddress(tab)).toBe('https://club.example/final');
     expect(await effectsOfKind(page, 'systemBrowser')).toEqual([{ kind: 'systemBrowser', url: 'https://club.example/final' }]);
     expect(page.url()).toBe(appUrl('pushHistory.html'));
   });

@@ -82,7 +82,8 @@ const rows: readonly ScreenRow[] = [
     screen: 'deals',
     requests: [`https://api.groupon.com/v2/deals.xml?${devicePosition}&client_id=${AppSettings.dealsClientId}`],
     rows: { selector: '#linksList > li', count: 3 },
-    link: { tap: '#linksList > li:nth-child(2) h3 a', arrives: (attributes) => attributes['href'] ?? '', leavesScreen: true },
+    // A plain link to another site goes to the system browser, as the phone's allow-list sends it.
+    link: { tap: '#linksList > li:nth-child(2) h3 a', effect: (attributes) => ({ kind: 'systemBrowser', url: attributes['href'] ?? '' }) },
   },
   { screen: 'more' },
   {

@@ -131,9 +131,11 @@ describe('top apps screen', () => {
     expect(await effectsOfKind(page, 'request')).toHaveLength(1);
     expect(problems).toEqual([]);
 
-    // A plain link of the block leaves the screen for its own address, as a plain link does.
+    // A plain link of the block to another site opens in the system browser too, as the phone's
+    // navigation allow-list sends it there; the screen stays.
     await app(1).getByText('Offer details').click();
-    await page.waitForURL('http://offers.plimora.net/offer/2041702');
+    await expect.poll(async () => (await effectsOfKind(page, 'systemBrowser')).at(-1)?.url).toBe('http://offers.plimora.net/offer/2041702');
+    expect(page.url()).toBe(appUrl('plimora.html'));
   });
 
   browserTest.for([
