@@ -161,8 +161,11 @@ async function runCordova(browser: Browser, files: Files, entry: ContractCase): 
     await tab.evaluate(() => window.contract?.ready);
     const before = await tab.evaluate(() => window.scriptedNative?.calls.length ?? 0);
     const result = await tab.evaluate((name) => window.contract?.run(name), entry.name);
-    const calls = (await tab.evaluate(() => window.scriptedNative?.calls ?? [])).slice(before).filter((call) => !startUpServices.has(call.service));
-    return { result, effects: cordovaEffects(calls, device), native: calls, problems };
+    const native = await tab.evaluate(() => ({ calls: window.scriptedNative?.calls ?? [], answers: window.scriptedNative?.answers ?? [] }));
+    const kept = native.calls.map((call, index) => ({ call, answer: native.answers[index] }))
+      .slice(before).filter(({ call }) => !startUpServices.has(call.service));
+    const calls = kept.map(({ call }) => call);
+    return { result, effects: cordovaEffects(calls, kept.map(({ answer }) => answer)), native: calls, problems };
   } finally {
     await context.close();
   }
