@@ -1,4 +1,5 @@
 import { relative } from 'node:path';
+import { chosenAppConfig, defaultAppConfig, importWithAppConfig, shownAppConfig } from '../build/appConfigChoice';
 import {
   androidDir, buildDeviceScreens, copyPushConfiguration, cordovaPrepare, ensureAndroidDependencies, preparedPaths, root, writeConfigXml,
 } from './cordovaProject';
@@ -8,8 +9,12 @@ import {
 const log = (line: string): void => { console.log(line); };
 const shown = (path: string): string => relative(root, path);
 
+// config.xml and the screens follow one configuration: app.config.ts, or the one APP_CONFIG names.
+const appConfig = chosenAppConfig();
+const { cordovaConfigXml } = await importWithAppConfig<typeof import('../build/cordovaConfig')>(appConfig, 'build/cordovaConfig.ts');
+const from = appConfig === defaultAppConfig ? '' : ` of ${shownAppConfig(appConfig)}`;
 ensureAndroidDependencies(log);
-if (writeConfigXml()) log('Wrote android/config.xml from the settings.');
+if (writeConfigXml(androidDir, cordovaConfigXml())) log(`Wrote android/config.xml from the settings${from}.`);
 log('Building the screens for the device into android/www...');
 await buildDeviceScreens();
 log('Preparing the Android project (cordova prepare android)...');

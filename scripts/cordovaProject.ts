@@ -35,10 +35,9 @@ export function ensureAndroidDependencies(log: Log): void {
   run('npm', ['ci', '--no-audit', '--no-fund'], androidDir);
 }
 
-/** Writes config.xml from the settings; says whether it changed. */
-export function writeConfigXml(dir: string = androidDir): boolean {
+/** Writes config.xml from the settings (another configuration's text, if given); says whether it changed. */
+export function writeConfigXml(dir: string = androidDir, text: string = cordovaConfigXml()): boolean {
   const file = join(dir, 'config.xml');
-  const text = cordovaConfigXml();
   if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
   writeFileSync(file, text);
   return true;
@@ -81,12 +80,28 @@ export function cordovaPrepare(projectDir: string = androidDir): void {
     const installed = join(projectDir, 'plugins', id);
     return existsSync(installed) && !sameFiles(join(projectDir, 'local-plugins', folder), installed);
   });
-  if (stale) for (const generated of ['platforms', 'plugins']) rmSync(join(projectDir, generated), { recursive: true, force: true });
+  // The platform keeps its native sources under the app id it was added with, and a prepare for
+  // another id (another topic's configuration) fails on them: that too starts anew.
+  if (stale || preparedForAnotherId(projectDir)) for (const generated of ['platforms', 'plugins']) rmSync(join(projectDir, generated), { recursive: true, force: true });
   run(cordova, ['prepare', 'android', '--no-telemetry'], projectDir);
   for (const id of Object.keys(localPlugins)) {
     if (existsSync(join(projectDir, 'plugins', id))) continue;
     run(cordova, ['plugin', 'add', id, '--searchpath', join(projectDir, 'local-plugins'), '--nosave', '--noregistry', '--no-telemetry'], projectDir);
   }
+}
+
+/** The app id of a config.xml text (its widget's id). */
+const widgetId = (text: string): string | undefined => /<widget\b[^>]*\bid="([^"]*)"/.exec(text)?.[1];
+
+/**
+ * Whether the Android platform was added for another app id than the project's config.xml gives:
+ * its activity lies in the Java package of the id it was added with.
+ */
+export function preparedForAnotherId(projectDir: string): boolean {
+  const java = join(projectDir, 'platforms', 'android', 'app', 'src', 'main', 'java');
+  if (!existsSync(java)) return false;
+  const id = widgetId(readFileSync(join(projectDir, 'config.xml'), 'utf8')) ?? '';
+  return !existsSync(join(java, ...id.split('.'), 'MainActivity.java'));
 }
 
 /** A copy of the project in `dir`, sharing android/'s installed dependencies. */

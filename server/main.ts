@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
+import { chosenAppConfig, defaultAppConfig, importWithAppConfig, shownAppConfig } from '../build/appConfigChoice';
 import { buildApp } from '../build/buildApp';
-import { startServer, type RunningServer } from './app';
+import type { RunningServer } from './app';
 import { needsBuild } from './buildCheck';
 import { parseCli } from './cliOptions';
 import { listenFailure } from './listenFailure';
@@ -13,6 +14,17 @@ if ('error' in options) {
   process.exit(2);
 }
 
+// The server's settings (the hosts it forwards to, the demo answers) follow the configuration the
+// app is built from: app.config.ts, or the one that APP_CONFIG names.
+let appConfig: string;
+try {
+  appConfig = chosenAppConfig();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(2);
+}
+const { startServer } = await importWithAppConfig<typeof import('./app')>(appConfig, 'server/app.ts');
+
 // Listen before building, so that a port in use is reported at once, not after a whole build.
 // Nobody has the address until it is printed, and that happens once the build is there.
 let server: RunningServer;
@@ -24,8 +36,8 @@ try {
 }
 
 try {
-  if (await needsBuild(projectRoot)) {
-    console.log('building the app into dist/ ...');
+  if (await needsBuild(projectRoot, shownAppConfig(appConfig))) {
+    console.log(appConfig === defaultAppConfig ? 'building the app into dist/ ...' : `building the app for ${shownAppConfig(appConfig)} into dist/ ...`);
     // This process runs under tsx, so Node loads the TypeScript config (and its extensionless
     // imports) itself; Vite's own bundling of the config would only warn about them.
     await buildApp({ configLoader: 'native', logLevel: 'warn' });

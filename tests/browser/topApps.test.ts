@@ -158,4 +158,27 @@ describe('top apps screen', () => {
     await page.goto(appUrl('plimora.html'));
     await expect.poll(() => page.locator(`${area} .appTitle`).textContent()).toBe('Café Müller');
   });
+
+  browserTest('opens app links that the page wrote relative to its own address', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const body = `<div id="main"><div class="app"><a class="appTitle" href="/apps/7">Seven</a>
+      <div class="thumbBox"><a href="apps/8?ref=top"><img alt="Eight"></a></div>
+      <a class="appTitle" href="//cdn.plimora.example/apps/9">Nine</a></div></div>`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({ status: 200, body, contentType: 'text/html' }));
+    await page.goto(appUrl('plimora.html'));
+    await expect.poll(() => page.locator(`${area} .app`).count()).toBe(1);
+    await page.locator(area).getByText('Seven', { exact: true }).click();
+    await page.locator(area).getByAltText('Eight').click();
+    await page.locator(area).getByText('Nine', { exact: true }).click();
+    const offerwall = new URL(AppSettings.offerwallUrl);
+    await expect.poll(() => effectsOfKind(page, 'systemBrowser')).toEqual([
+      { kind: 'systemBrowser', url: new URL('/apps/7', offerwall).href },
+      { kind: 'systemBrowser', url: new URL('apps/8?ref=top', offerwall).href },
+      { kind: 'systemBrowser', url: `${offerwall.protocol}//cdn.plimora.example/apps/9` },
+    ]);
+    // What a long press or the keyboard shows is the same address.
+    expect(await page.locator(area).getByText('Seven', { exact: true }).getAttribute('href')).toBe(new URL('/apps/7', offerwall).href);
+    expect(page.url()).toBe(appUrl('plimora.html'));
+    expect(problems).toEqual([]);
+  });
 });
