@@ -9,6 +9,8 @@ describe('npm start options', () => {
     { args: [], env: { PORT: '9000' }, want: { mode: 'demo', port: 9000 } },
     { args: ['--port', '3000'], env: { PORT: '9000' }, want: { mode: 'demo', port: 3000 } },
     { args: ['--port=0', '--live'], env: {}, want: { mode: 'live', port: 0 } },
+    { args: ['--services', 'current'], env: {}, want: { mode: 'demo', port: 8080, services: 'current' } },
+    { args: ['--live', '--services=classic'], env: {}, want: { mode: 'live', port: 8080, services: 'classic' } },
   ])('$args with $env', ({ args, env, want }) => {
     expect(parseCli(args, env)).toEqual(want);
   });
@@ -19,6 +21,9 @@ describe('npm start options', () => {
     [['--port', '70000']],
     [['--port', '-1']],
     [['--verbose']],
+    [['--services']],
+    [['--services', 'modern']],
+    [['--services=']],
   ])('refuses %j', (args) => {
     expect(parseCli(args, {})).toHaveProperty('error');
   });

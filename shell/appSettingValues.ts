@@ -42,7 +42,7 @@ export const videoList: VideoListService = /* @__PURE__ */ Object.freeze({
  * current set's lookup answers the city as a plain `city` field, read by the local news screen.
  */
 export const cityLookup: { readonly url: string; readonly language: string } = appConfig.services === 'current'
-  ? /* @__PURE__ */ Object.freeze({ url: 'https://get.geojs.io/v1/ip/geo.json', language: appConfig.cityLookup.language })
+  ? /* @__PURE__ */ Object.freeze({ url: 'https://get.geojs.io/v1/ip/geo.json', language: 'en' })
   : appConfig.cityLookup;
 export const offerwallUrl: string = appConfig.services === 'current' ? appConfig.offerwallUrl.replace(/^http:/, 'https:') : appConfig.offerwallUrl;
 export const photoRecipient: string = appConfig.photoRecipient;
