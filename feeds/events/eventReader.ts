@@ -8,7 +8,7 @@ import type { Screen } from '../../shell/runtime';
 import { detailView } from '../detailView';
 import type { FeedEntry } from '../feedEntry';
 import type { ReaderDeclaration } from '../reader';
-import { eventRow, readMoreMark } from './eventMarkup';
+import { eventRow, readMoreMark, untitledEvent } from './eventMarkup';
 import { ticketEvents } from './ticketEvents';
 
 /** Both event feeds: items, with each event's page address read from `guid`. */
@@ -30,6 +30,6 @@ export function eventReader(detail: (entry: FeedEntry, neutralisedDescription: s
   // Today's events search answers JSON, read through its entries adapter. Its names are plain text,
   // not markup: the row shows them escaped (the detail view's heading takes its title as text anyway).
   return AppSettings.services === 'current'
-    ? { names: eventNames, json: ticketEvents, row: (entry, index) => eventRow({ ...entry, title: escapeHtml(entry.title) }, index), detail: detailView(detail), links: routeReadMore }
-    : { names: eventNames, row: eventRow, detail: detailView(detail), links: routeReadMore };
+    ? { names: eventNames, json: ticketEvents, row: (entry, index) => eventRow({ ...entry, title: escapeHtml(entry.title) }, index), detail: detailView(detail, untitledEvent), links: routeReadMore }
+    : { names: eventNames, row: eventRow, detail: detailView(detail, untitledEvent), links: routeReadMore };
 }

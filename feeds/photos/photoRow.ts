@@ -1,7 +1,7 @@
 import { decodeCharacterReferences, html, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
 import type { FeedEntry } from '../feedEntry';
 import { captionOf } from './photoCaption';
-import { pictureAddressOf } from './pictureAddress';
+import { pictureAddressOf, pictureOf } from './pictureAddress';
 import { pictureBoxOf, type PictureBox } from './pictureBox';
 
 /**
@@ -10,10 +10,10 @@ import { pictureBoxOf, type PictureBox } from './pictureBox';
  * The picture paragraph stays, empty, when the description has no usable picture address.
  */
 export function photoRow(entry: FeedEntry): SafeHtml {
-  const address = pictureAddressOf(entry.description);
-  const picture = openableUrl(address);
+  const found = pictureOf(entry.description);
+  const picture = openableUrl(found?.address);
   // The size the feed gives the picture keeps its place until it arrives.
-  const box = address === undefined ? undefined : pictureBoxOf(entry.description, address);
+  const box = found === undefined ? undefined : pictureBoxOf(entry.description, found);
   return html`<li class="wrap">${outsidePiece(html`<h2 class="wrap photo-caption">${sanitizeOutside(captionOf(entry.title))}</h2>`)}<p class="wrap">${
     picture === undefined ? '' : html`<img src="${picture}" alt=""${box ? html` width="${box.width}" height="${box.height}"` : ''} loading="lazy">`
   }</p></li>`;
@@ -54,7 +54,8 @@ export function currentPictureOf(entry: FeedEntry): CurrentPicture | undefined {
   const first = today === undefined || (classic !== undefined && classicAt < today.at) ? classic : today.address;
   if (first !== undefined) {
     // The description is markup: its address is an attribute value, decoded once.
-    return { address: decodeCharacterReferences(first), box: pictureBoxOf(description, first) };
+    const address = decodeCharacterReferences(first);
+    return { address, box: pictureBoxOf(description, { stretch: first, address }) };
   }
   // The media element's address is an attribute the XML parser has already decoded.
   return entry.media === undefined ? undefined : { address: entry.media, box: undefined };
