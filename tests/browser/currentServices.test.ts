@@ -27,10 +27,10 @@ async function withChoice(run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } finally {
-    for (const [name, value] of [['APP_SERVICES', before.services], ['EVENTS_API_KEY', before.key]] as const) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
+    if (before.services === undefined) delete process.env['APP_SERVICES'];
+    else process.env['APP_SERVICES'] = before.services;
+    if (before.key === undefined) delete process.env['EVENTS_API_KEY'];
+    else process.env['EVENTS_API_KEY'] = before.key;
   }
 }
 
@@ -156,6 +156,11 @@ describe('the current service forms', () => {
     expect(logLines.join('\n')).not.toContain(eventsKey);
     expect(logLines.join('\n')).toContain('https://app.ticketmaster.com/discovery/v2/other.json');
     expect(readFileSync(join(webDir, stampName), 'utf8')).toBe('app.config.ts services=current with an events key\n');
+  });
+
+  it('fetches and opens only https addresses, so the phone needs no cleartext host', async () => {
+    const settings = await importWithAppConfig<typeof import('../../shell/appSettings')>(defaultAppConfig, 'shell/appSettings.ts', overrides);
+    expect([...settings.fetchedAddresses(), ...settings.pageAddresses()].filter((address) => !address.startsWith('https://'))).toEqual([]);
   });
 
   it('builds no plain-http address of the classic forms into the pages', () => {
