@@ -4,6 +4,7 @@ import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { contentSecurityPolicy, deviceContentSecurityPolicy } from '../../build/contentSecurityPolicy';
 import { devicePlatform } from '../../build/devicePlatform';
+import { keyParameters } from '../../build/keyParameters';
 import { bridgeScripts } from '../../build/screenPages';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
@@ -34,7 +35,7 @@ async function harness(target: 'emulated' | 'device'): Promise<Files> {
     root: contractDir,
     base: '/harness/',
     logLevel: 'warn',
-    plugins: target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [],
+    plugins: target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [keyParameters()],
     build: {
       write: false,
       target: 'es2022',
