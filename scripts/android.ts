@@ -1,6 +1,6 @@
 import { relative } from 'node:path';
 import {
-  androidDir, buildDeviceScreens, copyPushConfiguration, cordovaPrepare, ensureAndroidDependencies, preparedPaths, root, writeConfigXml,
+  androidDir, buildDeviceScreens, copyPushConfiguration, cordovaPrepare, ensureAndroidDependencies, preparedPaths, root, writeConfigXml, writeNetworkSecurityConfig,
 } from './cordovaProject';
 
 // npm run android: the Android project from the same screens, as far as a machine without the
@@ -10,6 +10,7 @@ const shown = (path: string): string => relative(root, path);
 
 ensureAndroidDependencies(log);
 if (writeConfigXml()) log('Wrote android/config.xml from the settings.');
+if (writeNetworkSecurityConfig()) log('Wrote the network security configuration from the settings.');
 log('Building the screens for the device into android/www...');
 await buildDeviceScreens();
 log('Preparing the Android project (cordova prepare android)...');

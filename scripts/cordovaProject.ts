@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { buildApp } from '../build/buildApp';
 import { cordovaConfigXml } from '../build/cordovaConfig';
+import { networkSecurityConfigXml, networkSecurityFile } from '../build/networkSecurity';
 
 // The steps that turn the repository's Cordova project description (android/) into an Android
 // project: its own dependencies, config.xml from the settings, the device build of the screens in
@@ -51,6 +52,16 @@ export async function buildDeviceScreens(projectDir: string = androidDir): Promi
 
 /** The app's own plugins by id, and their folders in local-plugins/. */
 export const localPlugins = { 'app-push-history': 'push-history', 'app-manifest': 'app-manifest' } as const;
+
+/** Writes the network security configuration from the settings into the manifest plugin; says whether it changed. */
+export function writeNetworkSecurityConfig(dir: string = androidDir): boolean {
+  const file = join(dir, 'local-plugins', localPlugins['app-manifest'], networkSecurityFile);
+  const text = networkSecurityConfigXml();
+  if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+  return true;
+}
 
 /** Every file below a folder, by its path inside it, with its content. */
 function filesBelow(dir: string): Map<string, string> {

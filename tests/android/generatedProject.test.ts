@@ -6,8 +6,11 @@ import { accessOrigins, cordovaProjectSettings, deviceOrigin, intentPatterns } f
 import { bridgeScripts } from '../../build/screenPages';
 import { photoType } from '../../device/emailPhoto/photoRequests';
 import { androidIntentNames } from '../../platform/cordova/sendIntent';
+import { cleartextDomains } from '../../build/networkSecurity';
 import { preparedPaths } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../screenCatalogue';
+import { AppSettings, fetchedAddresses, pictureHosts } from '../../shell/appSettings';
+import { networkSecurityFileOf, parseCleartextRules, permitsCleartext } from './networkSecurity';
 
 // What `cordova prepare android` made of the project: the web root with the device build of every
 // screen, the manifest and the native features. The Android build itself needs the SDK.
@@ -116,6 +119,31 @@ describe('the manifest', () => {
     }));
     expect(features).toContainEqual({ name: 'android.hardware.location.gps', required: 'false' });
     expect(features.filter((feature) => feature.required !== 'false')).toEqual([]);
+  });
+});
+
+describe('the network security configuration', () => {
+  const manifest = xml(paths.manifest);
+  const application = manifest.getElementsByTagName('application')[0];
+  const rules = parseCleartextRules(readFileSync(networkSecurityFileOf(paths.www), 'utf8'));
+
+  it('is the manifest\'s, with no global permission of plain http', () => {
+    expect(application?.getAttributeNS(androidNs, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(application?.hasAttributeNS(androidNs, 'usesCleartextTraffic')).toBe(false);
+  });
+
+  it('permits plain http for exactly the settings\' http hosts and the picture hosts, and refuses it elsewhere', () => {
+    expect(rules.base).toBe(false);
+    expect(rules.domains.every((rule) => rule.permitted)).toBe(true);
+    expect(rules.domains.map(({ name, subdomains }) => ({ name, subdomains }))).toEqual(cleartextDomains(cordovaProjectSettings));
+    // Every service the app fetches over http, the social page, and the pictures the feeds give as http.
+    const plain = fetchedAddresses().filter((address) => address.startsWith('http:'));
+    for (const address of [...plain, AppSettings.socialPageUrl, ...pictureHosts.map((host) => `http://${host.replace('*.', 'farm1.')}/a.jpg`)]) {
+      expect(permitsCleartext(rules, address), address).toBe(true);
+    }
+    for (const address of ['http://www.example.com/', 'http://192.168.1.1/', 'http://localhost:8080/', 'http://geoip-js.com/', AppSettings.shopUrl, 'http://news.google.com.example/']) {
+      expect(permitsCleartext(rules, address), address).toBe(false);
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import type { Platform } from '../../../platform/platform';
 import { inAppBrowserPluginName } from '../../../platform/inAppBrowser';
 import { sendIntentPluginName, type SendIntentRequest } from '../../../platform/sendIntent';
 import { videoPlayerPluginName } from '../../../platform/videoPlayer';
+import { fetchedAddresses } from '../../../shell/appSettings';
 import { formServiceUrl } from '../../../shell/appSettingValues';
 import type { ContractDevice, NativeCall } from './device';
 
@@ -97,6 +98,8 @@ const records = [
   { notification: 'Rich', receiveDate: '1700000100', link: null, mid: 'm"2<i>', type: 'rich' },
 ];
 const page = 'https://www.example.com/event?id=1&lang=en';
+/** The services the app fetches over plain http, which the phone reaches only as its security configuration permits. */
+const plainServices = fetchedAddresses().filter((address) => address.startsWith('http:'));
 const confirmDialog = { kind: 'dialog', dialog: 'confirm', message: 'Delete notification?', title: 'Delete', buttons: ['OK', 'Cancel'] };
 
 export const contractCases: readonly ContractCase[] = [
@@ -316,6 +319,17 @@ export const contractCases: readonly ContractCase[] = [
     act: (platform) => platform.http.postForm(formServiceUrl, [['field0', 'Ann']]).then((answer) => ({ ok: answer.ok, sentOn: answer.text.includes('Received') })),
     result: { ok: false, sentOn: false },
     effects: [{ kind: 'request', method: 'POST', url: formServiceUrl, body: 'field0=Ann' }],
+  },
+  {
+    name: 'an HTTP GET reaches every service the app fetches over plain http',
+    device: { http: Object.fromEntries(plainServices.map((address) => [address, { status: 200, body: `<rss><title>${address}</title></rss>` }])) },
+    act: async (platform) => {
+      const answers: unknown[] = [];
+      for (const address of plainServices) answers.push(await platform.http.get(address).then((answer) => answer.text, () => 'refused'));
+      return answers;
+    },
+    result: plainServices.map((address) => `<rss><title>${address}</title></rss>`),
+    effects: plainServices.map((address) => ({ kind: 'request', method: 'GET', url: address })),
   },
   {
     name: 'an HTTP GET without a connection gets no answer',

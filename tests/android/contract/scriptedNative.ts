@@ -6,10 +6,12 @@
 // `installScriptedNative` is handed to the page as text (Playwright's init script), so it uses
 // nothing from outside its own body.
 
-import type { ContractDevice, NativeCall } from './device';
+import type { CleartextRefusal, ContractDevice, NativeCall } from './device';
 
 export interface ScriptedNative {
   readonly calls: NativeCall[];
+  /** The plain http the network security configuration refused, in the native client and the in-app browser. */
+  readonly refused: CleartextRefusal[];
   /** Files the device keeps, as the page may be asked to show them. */
   readonly cacheDirectory: string;
 }
@@ -26,7 +28,23 @@ export function installScriptedNative(device: ContractDevice): void {
   const secret = 4711;
   const cacheDirectory = 'file:///data/user/0/com.tamselgamesfans.app/cache/';
   const calls: NativeCall[] = [];
-  window.scriptedNative = { calls, cacheDirectory };
+  const refused: CleartextRefusal[] = [];
+  window.scriptedNative = { calls, refused, cacheDirectory };
+
+  // Android asks the network security configuration before any plain http leaves the app: the
+  // most specific domain entry that names the host decides, and the base configuration otherwise.
+  const cleartext = device.cleartext ?? { base: false, domains: [] };
+  function cleartextRefused(address: string): boolean {
+    const url = new URL(address);
+    if (url.protocol !== 'http:') return false;
+    const host = url.hostname.toLowerCase();
+    let best: { readonly name: string; readonly permitted: boolean } | undefined;
+    for (const rule of cleartext.domains) {
+      const names = host === rule.name || (rule.subdomains && host.endsWith(`.${rule.name}`));
+      if (names && (best === undefined || rule.name.length > best.name.length)) best = rule;
+    }
+    return !(best?.permitted ?? cleartext.base);
+  }
   const history: unknown[] = [...(device.pushHistory ?? [])];
 
   interface Bridge {
@@ -69,9 +87,19 @@ export function installScriptedNative(device: ContractDevice): void {
         const [url, target] = args as [string, string];
         if (target !== '_blank') return;
         openBrowsers.push(id);
-        reply(id, true, { type: 'loadstart', url }, true);
-        reply(id, true, { type: 'loadstop', url }, true);
-        for (const next of device.inAppBrowserVisits ?? []) reply(id, true, { type: 'loadstart', url: next }, true);
+        // The browser's web view starts each load, and ends it with the page or with the error
+        // page of a refused plain-http load.
+        const load = (address: string): void => {
+          reply(id, true, { type: 'loadstart', url: address }, true);
+          if (!cleartextRefused(address)) {
+            reply(id, true, { type: 'loadstop', url: address }, true);
+            return;
+          }
+          refused.push({ path: 'inAppBrowser', url: address });
+          reply(id, false, { type: 'loaderror', url: address, code: -1, message: 'net::ERR_CLEARTEXT_NOT_PERMITTED' }, true);
+        };
+        load(url);
+        for (const next of device.inAppBrowserVisits ?? []) load(next);
         if (device.inAppBrowser === 'close') reply(id, true, { type: 'exit' }, false);
       },
       close: () => {
@@ -118,12 +146,25 @@ export function installScriptedNative(device: ContractDevice): void {
           return;
         }
         let url = asked;
+        // The client's connection refuses plain http that the configuration does not permit.
+        const refuse = (): void => {
+          refused.push({ path: 'http', url });
+          reply(id, false, { status: -1, error: `There was an error with the request: CLEARTEXT communication to ${new URL(url).hostname} not permitted by network security policy` });
+        };
+        if (cleartextRefused(url)) {
+          refuse();
+          return;
+        }
         let answer = device.http?.[url];
         // A native client that follows redirects goes on to any host over the same scheme.
         for (let hops = 0; followRedirects && answer?.location !== undefined && hops < 5; hops += 1) {
           const next = new URL(answer.location, url);
           if (next.protocol !== new URL(url).protocol) break;
           url = next.href;
+          if (cleartextRefused(url)) {
+            refuse();
+            return;
+          }
           answer = device.http?.[url];
         }
         if (!answer) {
