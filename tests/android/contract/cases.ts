@@ -147,7 +147,8 @@ export const contractCases: readonly ContractCase[] = [
     act: (platform) => browse(platform, page, locationBar),
     result: [`location ${page}`, 'close'],
     effects: [{ kind: 'inAppBrowser', url: page, locationBar }],
-    native: [{ service: 'InAppBrowser', action: 'open', args: [page, '_blank', `location=${locationBar ? 'yes' : 'no'}`] }],
+    // The toolbar, and its Close, stays; without the location bar only the address is hidden.
+    native: [{ service: 'InAppBrowser', action: 'open', args: [page, '_blank', `location=yes,hideurlbar=${locationBar ? 'no' : 'yes'}`] }],
   })),
   {
     name: 'open externally hands a web address to the system browser',
