@@ -13,7 +13,7 @@ import { networkSecurityConfigXml, networkSecurityFile } from '../build/networkS
 export const root = resolve(import.meta.dirname, '..');
 export const androidDir = resolve(root, 'android');
 /** What a copy of the project takes from android/: all it holds but what Cordova generates. */
-const projectFiles = ['package.json', 'package-lock.json', 'config.xml', 'local-plugins'];
+const projectFiles = ['package.json', 'package-lock.json', 'config.xml', 'local-plugins', 'res'];
 
 export type Log = (line: string) => void;
 

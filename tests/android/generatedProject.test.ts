@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { accessOrigins, cordovaProjectSettings, deviceOrigin, intentPatterns } from '../../build/cordovaConfig';
 import { bridgeScripts } from '../../build/screenPages';
 import { photoType } from '../../device/emailPhoto/photoRequests';
 import { androidIntentNames } from '../../platform/cordova/sendIntent';
+import { LAUNCHER_DENSITIES, LAUNCHER_DIR } from '../../build/launcherIcon';
 import { cleartextDomains } from '../../build/networkSecurity';
-import { preparedPaths } from '../../scripts/cordovaProject';
+import { androidDir, preparedPaths, root } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../screenCatalogue';
 import { AppSettings, fetchedAddresses, pictureHosts } from '../../shell/appSettings';
 import { networkSecurityFileOf, parseCleartextRules, permitsCleartext } from './networkSecurity';
@@ -144,6 +145,22 @@ describe('the network security configuration', () => {
     for (const address of ['http://www.example.com/', 'http://192.168.1.1/', 'http://localhost:8080/', 'http://geoip-js.com/', AppSettings.shopUrl, 'http://news.google.com.example/']) {
       expect(permitsCleartext(rules, address), address).toBe(false);
     }
+  });
+});
+
+describe('the launcher icon', () => {
+  const res = join(paths.configXml, '..', '..');
+  const ours = (file: string): Buffer => readFileSync(resolve(root, LAUNCHER_DIR, file));
+  const stock = (file: string): Buffer => readFileSync(join(androidDir, 'node_modules', 'cordova-android', 'templates', 'project', 'res', file));
+
+  it.each(LAUNCHER_DENSITIES.map(({ density }) => density))('is the app\'s own at %s, adaptive and legacy, not the framework\'s', (density) => {
+    expect(readFileSync(join(res, `mipmap-${density}`, 'ic_launcher.png')).equals(ours(`${density}.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}-v26`, 'ic_launcher_foreground.png')).equals(ours(`${density}-foreground.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}-v26`, 'ic_launcher_background.png')).equals(ours(`${density}-background.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}`, 'ic_launcher.png')).equals(stock(join(`mipmap-${density}`, 'ic_launcher.png')))).toBe(false);
+    const adaptive = xml(join(res, `mipmap-${density}-v26`, 'ic_launcher.xml'));
+    const drawable = (layer: string): string | null | undefined => adaptive.getElementsByTagName(layer)[0]?.getAttributeNS(androidNs, 'drawable');
+    expect([drawable('background'), drawable('foreground')]).toEqual(['@mipmap/ic_launcher_background', '@mipmap/ic_launcher_foreground']);
   });
 });
 
