@@ -1,20 +1,27 @@
-import { relative } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import {
   androidDir, buildDeviceScreens, copyPushConfiguration, cordovaPrepare, ensureAndroidDependencies, preparedPaths, root, writeConfigXml, writeNetworkSecurityConfig,
 } from './cordovaProject';
+import { toolLog, warningLines, type ToolReport } from './toolReport';
 
 // npm run android: the Android project from the same screens, as far as a machine without the
 // Android SDK can take it. The one step left for a machine with the SDK is printed at the end.
 const log = (line: string): void => { console.log(line); };
 const shown = (path: string): string => relative(root, path);
+// The tools' own output is kept whole in a log file; their warnings are printed at the end.
+const reports: ToolReport[] = [];
+const report = (entry: ToolReport): void => { reports.push(entry); };
+const toolsLog = join(androidDir, 'tools.log');
 
-ensureAndroidDependencies(log);
+ensureAndroidDependencies(log, report);
 if (writeConfigXml()) log('Wrote android/config.xml from the settings.');
 if (writeNetworkSecurityConfig()) log('Wrote the network security configuration from the settings.');
 log('Building the screens for the device into android/www...');
 await buildDeviceScreens();
 log('Preparing the Android project (cordova prepare android)...');
-cordovaPrepare();
+cordovaPrepare(androidDir, report);
+writeFileSync(toolsLog, toolLog(reports));
 const pushConfigured = copyPushConfiguration();
 
 const paths = preparedPaths(androidDir);
@@ -24,6 +31,8 @@ log(`  web root with every screen page   ${shown(paths.www)}`);
 log(`  manifest with its permissions     ${shown(paths.manifest)}`);
 log(`  the plugins' features             ${shown(paths.configXml)}`);
 if (!pushConfigured) log('  (no android/google-services.json: a build for a device needs the push service\'s configuration, see the README)');
+log('');
+for (const line of warningLines(reports, shown(toolsLog))) log(line);
 log('');
 log('On a machine with the Android SDK, build and install the app on a connected device with:');
 log('  cd android && npx cordova run android --device');
