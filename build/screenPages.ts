@@ -47,7 +47,8 @@ export function screenDocument(template: string, info: CataloguedScreen | undefi
  */
 export function renderScreenPage(template: string, name: string, target: BuildTarget = 'emulated', picture?: PictureSource): string {
   const info = screenInfo(name);
-  const source = screenDocument(template, info);
+  // A page that names the app outside the bars (the emulator page) marks where the name goes.
+  const source = screenDocument(template, info).replaceAll(appNameMark, escapeHtml(AppSettings.appName));
   const policy = target === 'device' ? deviceContentSecurityPolicy(name) : contentSecurityPolicy(name);
   const head = [
     '<meta charset="utf-8">',
@@ -76,6 +77,8 @@ export function renderScreenPage(template: string, name: string, target: BuildTa
 }
 
 const detailTitleBarMark = '<!--detail-title-bar-->';
+/** Where a page's own text names the app. */
+export const appNameMark = '<!--app-name-->';
 
 /**
  * Writes the detail view's title bar: the one of its own (with its buttons) where the catalogue

@@ -24,6 +24,7 @@ export interface DeviceControls {
 export function bindDeviceControls(document: Document, storage: Storage): DeviceControls {
   const form = element(document, 'device-form', HTMLFormElement);
   const connection = element(document, 'connection', HTMLSelectElement);
+  const city = element(document, 'city', HTMLInputElement);
   const positions: Readonly<Record<PositionChoice, HTMLInputElement>> = {
     coordinates: element(document, 'position-coordinates', HTMLInputElement),
     denied: element(document, 'position-denied', HTMLInputElement),
@@ -56,6 +57,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
 
   // Only these fields can hold a value the state rejects; the others offer valid choices only.
   const checked: readonly { field: keyof DeviceState; inputs: readonly HTMLInputElement[]; error: HTMLElement }[] = [
+    { field: 'city', inputs: [city], error: element(document, 'city-error', HTMLElement) },
     { field: 'position', inputs: [latitude, longitude], error: element(document, 'position-error', HTMLElement) },
     { field: 'language', inputs: [language], error: element(document, 'language-error', HTMLElement) },
     { field: 'bridgeReadyMs', inputs: [bridgeReadyMs], error: element(document, 'bridge-ready-error', HTMLElement) },
@@ -87,6 +89,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
       camera: chosen(cameras, 'picker'),
       cameraFailure: cameraFailure.value,
       sendIntent: chosen(intents, 'start'),
+      city: city.value,
     };
   }
 
@@ -118,6 +121,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
     current = state;
     const values = formValues(state);
     connection.value = values.connection;
+    city.value = values.city;
     positions[values.position].checked = true;
     latitude.value = values.latitude;
     longitude.value = values.longitude;

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { chosenAppConfig, defaultAppConfig, importWithAppConfig, shownAppConfig } from '../build/appConfigChoice';
 import {
   androidDir, buildDeviceScreens, copyPushConfiguration, cordovaPrepare, ensureAndroidDependencies, preparedPaths, root, writeConfigXml, writeNetworkSecurityConfig,
 } from './cordovaProject';
@@ -14,9 +15,15 @@ const reports: ToolReport[] = [];
 const report = (entry: ToolReport): void => { reports.push(entry); };
 const toolsLog = join(androidDir, 'tools.log');
 
+// config.xml, the network security configuration and the screens follow one configuration:
+// app.config.ts, or the one APP_CONFIG names.
+const appConfig = chosenAppConfig();
+const { cordovaConfigXml } = await importWithAppConfig<typeof import('../build/cordovaConfig')>(appConfig, 'build/cordovaConfig.ts');
+const { networkSecurityConfigXml } = await importWithAppConfig<typeof import('../build/networkSecurity')>(appConfig, 'build/networkSecurity.ts');
+const from = appConfig === defaultAppConfig ? '' : ` of ${shownAppConfig(appConfig)}`;
 ensureAndroidDependencies(log, report);
-if (writeConfigXml()) log('Wrote android/config.xml from the settings.');
-if (writeNetworkSecurityConfig()) log('Wrote the network security configuration from the settings.');
+if (writeConfigXml(androidDir, cordovaConfigXml())) log(`Wrote android/config.xml from the settings${from}.`);
+if (writeNetworkSecurityConfig(androidDir, networkSecurityConfigXml())) log(`Wrote the network security configuration from the settings${from}.`);
 log('Building the screens for the device into android/www...');
 await buildDeviceScreens();
 log('Preparing the Android project (cordova prepare android)...');

@@ -69,10 +69,9 @@ export function ensureAndroidDependencies(log: Log, report: Report = quietly): v
   run({ name: 'npm ci', command: 'npm', args: ['ci', '--no-audit', '--no-fund'], warnings: npmWarnings }, androidDir, report);
 }
 
-/** Writes config.xml from the settings; says whether it changed. */
-export function writeConfigXml(dir: string = androidDir): boolean {
+/** Writes config.xml from the settings (another configuration's text, if given); says whether it changed. */
+export function writeConfigXml(dir: string = androidDir, text: string = cordovaConfigXml()): boolean {
   const file = join(dir, 'config.xml');
-  const text = cordovaConfigXml();
   if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
   writeFileSync(file, text);
   return true;
@@ -86,10 +85,12 @@ export async function buildDeviceScreens(projectDir: string = androidDir): Promi
 /** The app's own plugins by id, and their folders in local-plugins/. */
 export const localPlugins = { 'app-push-history': 'push-history', 'app-manifest': 'app-manifest' } as const;
 
-/** Writes the network security configuration from the settings into the manifest plugin; says whether it changed. */
-export function writeNetworkSecurityConfig(dir: string = androidDir): boolean {
+/**
+ * Writes the network security configuration from the settings (another configuration's text, if
+ * given) into the manifest plugin; says whether it changed.
+ */
+export function writeNetworkSecurityConfig(dir: string = androidDir, text: string = networkSecurityConfigXml()): boolean {
   const file = join(dir, 'local-plugins', localPlugins['app-manifest'], networkSecurityFile);
-  const text = networkSecurityConfigXml();
   if (existsSync(file) && readFileSync(file, 'utf8') === text) return false;
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, text);
@@ -124,12 +125,28 @@ export function cordovaPrepare(projectDir: string = androidDir, report: Report =
     const installed = join(projectDir, 'plugins', id);
     return existsSync(installed) && !sameFiles(join(projectDir, 'local-plugins', folder), installed);
   });
-  if (stale) for (const generated of ['platforms', 'plugins']) rmSync(join(projectDir, generated), { recursive: true, force: true });
+  // The platform keeps its native sources under the app id it was added with, and a prepare for
+  // another id (another topic's configuration) fails on them: that too starts anew.
+  if (stale || preparedForAnotherId(projectDir)) for (const generated of ['platforms', 'plugins']) rmSync(join(projectDir, generated), { recursive: true, force: true });
   runCordova('cordova prepare android', ['prepare', 'android', '--no-telemetry'], projectDir, report);
   for (const id of Object.keys(localPlugins)) {
     if (existsSync(join(projectDir, 'plugins', id))) continue;
     runCordova(`cordova plugin add ${id}`, ['plugin', 'add', id, '--searchpath', join(projectDir, 'local-plugins'), '--nosave', '--noregistry', '--no-telemetry'], projectDir, report);
   }
+}
+
+/** The app id of a config.xml text (its widget's id). */
+const widgetId = (text: string): string | undefined => /<widget\b[^>]*\bid="([^"]*)"/.exec(text)?.[1];
+
+/**
+ * Whether the Android platform was added for another app id than the project's config.xml gives:
+ * its activity lies in the Java package of the id it was added with.
+ */
+export function preparedForAnotherId(projectDir: string): boolean {
+  const java = join(projectDir, 'platforms', 'android', 'app', 'src', 'main', 'java');
+  if (!existsSync(java)) return false;
+  const id = widgetId(readFileSync(join(projectDir, 'config.xml'), 'utf8')) ?? '';
+  return !existsSync(join(java, ...id.split('.'), 'MainActivity.java'));
 }
 
 /** A copy of the project in `dir`, sharing android/'s installed dependencies. */

@@ -7,7 +7,7 @@ import type { Screen } from '../../shell/runtime';
 import { detailView } from '../detailView';
 import type { FeedEntry } from '../feedEntry';
 import type { ReaderDeclaration } from '../reader';
-import { eventRow, readMoreMark } from './eventMarkup';
+import { eventRow, readMoreMark, untitledEvent } from './eventMarkup';
 
 /** Both event feeds: items, with each event's page address read from `guid`. */
 export const eventNames = { item: 'item', title: 'title', link: 'guid', description: 'description' } as const;
@@ -25,5 +25,5 @@ function routeReadMore(screen: Screen): void {
 
 /** An event reader: its rows, the given detail content, and the Read More routing. */
 export function eventReader(detail: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml): ReaderDeclaration {
-  return { names: eventNames, row: eventRow, detail: detailView(detail), links: routeReadMore };
+  return { names: eventNames, row: eventRow, detail: detailView(detail, untitledEvent), links: routeReadMore };
 }

@@ -1,7 +1,7 @@
 import { html, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
 import type { FeedEntry } from '../feedEntry';
 import { captionOf } from './photoCaption';
-import { pictureAddressOf } from './pictureAddress';
+import { pictureOf } from './pictureAddress';
 import { pictureBoxOf } from './pictureBox';
 
 /**
@@ -10,10 +10,10 @@ import { pictureBoxOf } from './pictureBox';
  * The picture paragraph stays, empty, when the description has no usable picture address.
  */
 export function photoRow(entry: FeedEntry): SafeHtml {
-  const address = pictureAddressOf(entry.description);
-  const picture = openableUrl(address);
+  const found = pictureOf(entry.description);
+  const picture = openableUrl(found?.address);
   // The size the feed gives the picture keeps its place until it arrives.
-  const box = address === undefined ? undefined : pictureBoxOf(entry.description, address);
+  const box = found === undefined ? undefined : pictureBoxOf(entry.description, found);
   return html`<li class="wrap">${outsidePiece(html`<h2 class="wrap photo-caption">${sanitizeOutside(captionOf(entry.title))}</h2>`)}<p class="wrap">${
     picture === undefined ? '' : html`<img src="${picture}" alt=""${box ? html` width="${box.width}" height="${box.height}"` : ''} loading="lazy">`
   }</p></li>`;

@@ -47,7 +47,7 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
     [inAppBrowserPluginName, createCordovaInAppBrowser(win)],
     [cameraPluginName, createCordovaCamera(win, places)],
     [sendIntentPluginName, createCordovaSendIntent(win, places)],
-    [videoPlayerPluginName, createCordovaVideoPlayer(win)],
+    [videoPlayerPluginName, createCordovaVideoPlayer(win, settings.origin, lifetime)],
   ];
   for (const [name, plugin] of plugins) bridge.addConstructor(() => { installPlugin(bridge.holder, name, plugin); });
 

@@ -49,7 +49,8 @@ describe('the web root', () => {
       expect(scripts.slice(2).every((script) => script.startsWith('module '))).toBe(true);
       const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
       expect(policy).toContain("connect-src 'self'");
-      expect(policy).toContain("frame-src 'none'");
+      // Only the Videos screen frames anything: the video site's embedded player, from its one origin.
+      expect(policy).toContain(info.name === 'youtubeKeywords' ? 'frame-src https://www.youtube.com;' : "frame-src 'none'");
       expect(policy).not.toMatch(/img-src[^;]* (https?:)(;| )/);
       expect(policy.includes('content:')).toBe(info.name === 'emailPhoto');
     }

@@ -77,3 +77,11 @@ export async function effects(page: Page): Promise<Effect[]> {
 export async function effectsOfKind<K extends Effect['kind']>(page: Page, kind: K): Promise<Array<Extract<Effect, { kind: K }>>> {
   return (await effects(page)).filter((effect): effect is Extract<Effect, { kind: K }> => effect.kind === kind);
 }
+
+/**
+ * The address that the demo stand-in page in a tab names (the system browser's tabs show it for a
+ * web address in demo mode), or null when the tab shows another page.
+ */
+export function standInAddress(tab: Page): Promise<string | null> {
+  return tab.locator('#outside-address').textContent({ timeout: 5000 }).catch(() => null);
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
+import { appUrl, deviceContext, effectsOfKind, launchBrowser, standInAddress } from './browser';
 
 const notConnected = 'It appears you are currently not connected to the Internet. Please establish a connection and try again.';
 
@@ -39,8 +39,7 @@ describe('news screen', () => {
     await link.scrollIntoViewIfNeeded();
     const scrolled = await page.evaluate(() => window.scrollY);
     const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe(article);
+    expect(await standInAddress(tab)).toBe(article);
     expect(page.url()).toBe(appUrl('news.html'));
     expect(await page.locator('#linksList > li').count()).toBe(100);
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);

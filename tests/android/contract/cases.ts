@@ -92,6 +92,37 @@ function command(platform: Platform, action: string, args: readonly unknown[]): 
   });
 }
 
+/** A frame's time: the page's overlays show a moment after the call that asks for them. */
+const nextFrame = (platform: Platform): Promise<void> => new Promise((done) => { platform.page.document.defaultView?.requestAnimationFrame(() => { done(); }); });
+
+/** The video overlay as it shows, or null once it has stayed away for a second or so. */
+async function videoOverlay(platform: Platform, open: boolean): Promise<HTMLDialogElement | null> {
+  const find = () => platform.page.document.querySelector<HTMLDialogElement>('dialog.video-player[open]');
+  for (let frames = 0; (find() !== null) !== open && frames < 60; frames += 1) await nextFrame(platform);
+  return find();
+}
+
+/**
+ * Plays the address and reports what the page shows of it: the embedded player's frame (its
+ * address with the page's own origin written {app}, and how it is sandboxed and refers), or none.
+ */
+async function playVideo(platform: Platform, url: string): Promise<unknown> {
+  lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play(url);
+  const frame = (await videoOverlay(platform, true))?.querySelector('iframe');
+  if (!frame) return { frame: null };
+  const origin = encodeURIComponent(platform.page.document.location.origin);
+  return { frame: frame.src.replace(origin, '{app}'), sandbox: frame.getAttribute('sandbox'), referrerPolicy: frame.referrerPolicy };
+}
+
+const videoPage = 'https://www.youtube.com/watch?v=abc123';
+const embeddedPlayer = {
+  frame: 'https://www.youtube.com/embed/abc123?autoplay=1&playsinline=1&origin={app}',
+  sandbox: 'allow-scripts allow-same-origin allow-presentation',
+  referrerPolicy: 'strict-origin-when-cross-origin',
+};
+/** The page takes the phone's back button while the overlay shows, and gives it back when it closes. */
+const backButton = (taken: boolean): NativeCall => ({ service: 'CoreAndroid', action: 'overrideBackbutton', args: [taken] });
+
 const feed = 'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100';
 const records = [
   { notification: '<b>Hello</b> "fans"', receiveDate: 1700000000, link: 'https://example.com/a', mid: 'm1', type: 'plain' },
@@ -226,26 +257,47 @@ export const contractCases: readonly ContractCase[] = [
     }],
   })),
   {
-    name: 'the video player plays the address',
-    act: (platform) => {
-      lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play('https://www.youtube.com/watch?v=abc123');
-      return Promise.resolve(null);
-    },
-    result: null,
-    effects: [{ kind: 'video', url: 'https://www.youtube.com/watch?v=abc123' }],
-    native: [{ service: 'StreamingMedia', action: 'playVideo', args: ['https://www.youtube.com/watch?v=abc123', {}] }],
+    name: 'the video player plays a video page of the site in its embedded player, in the page\'s overlay',
+    page: 'youtubeKeywords',
+    act: (platform) => playVideo(platform, videoPage),
+    result: embeddedPlayer,
+    effects: [{ kind: 'video', url: videoPage }],
+    native: [backButton(true)],
   },
-  {
-    name: 'the video player takes web addresses only',
-    act: (platform) => {
-      lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play('javascript:alert(1)');
-      return Promise.resolve(null);
+  ...(['close', 'back'] as const).map((way): ContractCase => ({
+    name: `the embedded player closes with ${way === 'close' ? 'its Close button' : 'the back button'}, and the back button is the phone's again`,
+    page: 'youtubeKeywords',
+    device: { videoPlayer: way },
+    act: async (platform) => {
+      const shown = await playVideo(platform, videoPage);
+      return { shown, closed: await videoOverlay(platform, false) === null };
     },
-    result: null,
+    result: { shown: embeddedPlayer, closed: true },
+    effects: [{ kind: 'video', url: videoPage }],
+    native: [backButton(true), backButton(false)],
+  })),
+  ...['https://cdn.example/clips/launch.mp4', 'http://live.example/hls/channel.m3u8'].map((address): ContractCase => ({
+    name: `the video player plays a direct media address natively, without the embedded player (${address})`,
+    page: 'youtubeKeywords',
+    act: (platform) => playVideo(platform, address),
+    result: { frame: null },
+    effects: [{ kind: 'video', url: address }],
+    native: [{ service: 'StreamingMedia', action: 'playVideo', args: [address, {}] }],
+  })),
+  ...[
+    ['javascript:', 'javascript:alert(1)'],
+    ['rtsp:', 'rtsp://cam.example/live?token=secret'],
+    ['file:', 'file:///sdcard/Movies/secret.mp4'],
+    ['data:', 'data:video/mp4;base64,AAAA'],
+  ].map(([scheme = '', address = '']): ContractCase => ({
+    name: `the video player plays nothing of a ${scheme} address, and logs its scheme only`,
+    page: 'youtubeKeywords',
+    act: (platform) => playVideo(platform, address),
+    result: { frame: null },
     effects: [],
     native: [],
-    logged: ['Refused to open a link: the video player does not open "javascript:" addresses.'],
-  },
+    logged: [`Refused to open a link: the video player does not open "${scheme}" addresses.`],
+  })),
   {
     name: 'the push start starts the push service',
     act: (platform) => { platform.push.start(); return new Promise((resolve) => { setTimeout(() => { resolve(null); }, 50); }); },

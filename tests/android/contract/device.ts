@@ -16,6 +16,8 @@ export interface ContractDevice {
   readonly confirm?: number;
   /** A person closes the in-app browser once its page has loaded. */
   readonly inAppBrowser?: 'close';
+  /** A person closes the video overlay once it shows: with its Close button, or the phone's back button. */
+  readonly videoPlayer?: 'close' | 'back';
   /** Further pages the in-app browser's page goes to (the native browser reports each). */
   readonly inAppBrowserVisits?: readonly string[];
   /** The native push history's stored records. */

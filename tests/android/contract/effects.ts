@@ -87,5 +87,10 @@ export function cordovaEffects(calls: readonly NativeCall[], device: ContractDev
   });
 }
 
-/** The bridge's own start-up calls, which every page makes before device ready. */
-export const startUpServices = new Set(['CoreAndroid', 'Device', 'NetworkStatus', 'File']);
+/** The bridge's own start-up services, which every page calls before device ready. */
+const startUpServices = new Set(['CoreAndroid', 'Device', 'NetworkStatus', 'File']);
+
+/** Whether a native call is one of the bridge's start-up calls; taking the back button is none. */
+export function isStartUpCall(call: NativeCall): boolean {
+  return startUpServices.has(call.service) && !(call.service === 'CoreAndroid' && call.action === 'overrideBackbutton');
+}

@@ -14,6 +14,11 @@ export interface ScriptedNative {
   readonly refused: CleartextRefusal[];
   /** Files the device keeps, as the page may be asked to show them. */
   readonly cacheDirectory: string;
+  /**
+   * A press of the phone's back button: the page gets it as its `backbutton` event while it has
+   * asked for the button (true), else the phone goes back itself (false).
+   */
+  pressBack(): boolean;
 }
 
 declare global {
@@ -29,7 +34,6 @@ export function installScriptedNative(device: ContractDevice): void {
   const cacheDirectory = 'file:///data/user/0/com.tamselgamesfans.app/cache/';
   const calls: NativeCall[] = [];
   const refused: CleartextRefusal[] = [];
-  window.scriptedNative = { calls, refused, cacheDirectory };
 
   // Android asks the network security configuration before any plain http leaves the app: the
   // most specific domain entry that names the host decides, and the base configuration otherwise.
@@ -45,6 +49,16 @@ export function installScriptedNative(device: ContractDevice): void {
     }
     return !(best?.permitted ?? cleartext.base);
   }
+
+  // The bridge's channel for the native side's events, and whether the page has the back button.
+  let messageChannel: string | undefined;
+  let backToPage = false;
+  const pressBack = (): boolean => {
+    if (!backToPage || messageChannel === undefined) return false;
+    reply(messageChannel, true, { action: 'backbutton' }, true);
+    return true;
+  };
+  window.scriptedNative = { calls, refused, cacheDirectory, pressBack };
   const history: unknown[] = [...(device.pushHistory ?? [])];
 
   interface Bridge {
@@ -65,7 +79,11 @@ export function installScriptedNative(device: ContractDevice): void {
   type Handler = (args: unknown[], id: string) => void;
   const openBrowsers: string[] = [];
   const services: Record<string, Record<string, Handler>> = {
-    CoreAndroid: { messageChannel: () => undefined, show: () => undefined },
+    CoreAndroid: {
+      messageChannel: (_args, id) => { messageChannel = id; },
+      show: () => undefined,
+      overrideBackbutton: (args) => { backToPage = args[0] === true; },
+    },
     Device: {
       getDeviceInfo: (_args, id) => {
         reply(id, true, { platform: 'Android', version: '14', uuid: 'contract-device', model: 'Pixel 8', manufacturer: 'Google', isVirtual: false, serial: 'unknown', sdkVersion: '34' });
