@@ -7,7 +7,7 @@ import { sendIntentPluginName, type SendIntentRequest } from '../../../platform/
 import { videoPlayerPluginName } from '../../../platform/videoPlayer';
 import { fetchedAddresses } from '../../../shell/appSettings';
 import { formServiceUrl } from '../../../shell/appSettingValues';
-import type { ContractDevice, NativeCall } from './device';
+import type { CleartextRefusal, ContractDevice, NativeCall } from './device';
 
 // The platform contract: the interface behaviours the screens rely on, one case per row. Each row
 // runs in a page on the emulated device and on the Cordova platform (the real bridge and plugin
@@ -27,6 +27,8 @@ export interface ContractCase {
   readonly result: unknown;
   readonly effects: readonly ContractEffect[];
   readonly native?: readonly NativeCall[];
+  /** The plain http that the phone's network security configuration refuses on the Cordova platform. */
+  readonly refused?: readonly CleartextRefusal[];
   /** The console errors the platform is meant to log, the same on both. */
   readonly logged?: readonly string[];
 }
@@ -283,6 +285,8 @@ export const contractCases: readonly ContractCase[] = [
     result: { frame: null },
     effects: [{ kind: 'video', url: address }],
     native: [{ service: 'StreamingMedia', action: 'playVideo', args: [address, {}] }],
+    // A stream over plain http from a host outside the settings does not play on the phone.
+    refused: address.startsWith('http:') ? [{ path: 'mediaPlayer', url: address }] : [],
   })),
   ...[
     ['javascript:', 'javascript:alert(1)'],
@@ -383,6 +387,7 @@ export const contractCases: readonly ContractCase[] = [
     },
     result: plainServices.map((address) => `<rss><title>${address}</title></rss>`),
     effects: plainServices.map((address) => ({ kind: 'request', method: 'GET', url: address })),
+    refused: [],
   },
   {
     name: 'an HTTP GET without a connection gets no answer',

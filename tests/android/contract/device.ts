@@ -35,7 +35,7 @@ export interface ContractDevice {
 
 /** What the phone refused to send over plain http, by the path it took. */
 export interface CleartextRefusal {
-  readonly path: 'http' | 'inAppBrowser' | 'webView';
+  readonly path: 'http' | 'inAppBrowser' | 'mediaPlayer' | 'webView';
   readonly url: string;
 }
 

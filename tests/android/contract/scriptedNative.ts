@@ -134,7 +134,16 @@ export function installScriptedNative(device: ContractDevice): void {
       },
     },
     IntentShim: { startActivity: (_args, id) => { reply(id, device.sendIntent !== 'fail', device.sendIntent === 'fail' ? 'No Activity found to handle Intent' : 'OK'); } },
-    StreamingMedia: { playVideo: () => undefined },
+    // Android's media player refuses plain http as the rest of the app does (an I/O error), and
+    // the plugin's player closes with its message.
+    StreamingMedia: {
+      playVideo: (args, id) => {
+        const url = String(args[0]);
+        if (!URL.canParse(url) || !cleartextRefused(url)) return;
+        refused.push({ path: 'mediaPlayer', url });
+        reply(id, false, 'MediaPlayer Error: Unknown (1) -1004');
+      },
+    },
     PushNotification: { init: (_args, id) => { reply(id, true, { registrationId: 'contract-registration', registrationType: 'FCM' }, true); } },
     PushHistory: {
       history: (_args, id) => { reply(id, true, JSON.stringify(history)); },
