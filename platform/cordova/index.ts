@@ -63,7 +63,7 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
     position: createCordovaPosition(win),
     cityLookup: createCityLookup(http),
     dialogs: createCordovaDialogs(win),
-    push: createCordovaPush(win, bridge),
+    push: createCordovaPush(win),
     device: createCordovaDeviceInfo(win),
     widgets: createWebViewWidgets(lifetime),
     views: createWebViewViews(win, lifetime),

@@ -201,10 +201,13 @@ async function runCordova(browser: Browser, files: Files, entry: ContractCase): 
     const before = await tab.evaluate(() => window.scriptedNative?.calls.length ?? 0);
     await watchVideoOverlay(tab);
     const [result] = await Promise.all([tab.evaluate((name) => window.contract?.run(name), entry.name), cordovaPerson(tab, device)]);
-    const calls = (await tab.evaluate(() => window.scriptedNative?.calls ?? [])).slice(before).filter((call) => !isStartUpCall(call));
+    const native = await tab.evaluate(() => ({ calls: window.scriptedNative?.calls ?? [], answers: window.scriptedNative?.answers ?? [] }));
+    const kept = native.calls.map((call, index) => ({ call, answer: native.answers[index] }))
+      .slice(before).filter(({ call }) => !isStartUpCall(call));
+    const calls = kept.map(({ call }) => call);
     const overlaid = (await tab.evaluate(() => window.shownVideos ?? [])).map((url): ContractEffect => ({ kind: 'video', url }));
     const refused = await tab.evaluate(() => window.scriptedNative?.refused ?? []);
-    return { result, effects: [...cordovaEffects(calls, device), ...overlaid], native: calls, refused, problems };
+    return { result, effects: [...cordovaEffects(calls, kept.map(({ answer }) => answer)), ...overlaid], native: calls, refused, problems };
   } finally {
     await context.close();
   }

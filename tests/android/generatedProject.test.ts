@@ -122,6 +122,21 @@ describe('the manifest', () => {
     expect(features).toContainEqual({ name: 'android.hardware.location.gps', required: 'false' });
     expect(features.filter((feature) => feature.required !== 'false')).toEqual([]);
   });
+
+  it('hands every delivered push message to the app\'s own messaging service alone, which passes it on to the push plugin\'s', () => {
+    // The push service starts the one enabled service that takes its messaging event.
+    const receivers = Array.from(manifest.getElementsByTagName('service'))
+      .filter((service) => Array.from(service.getElementsByTagName('action')).some((item) => item.getAttributeNS(androidNs, 'name') === 'com.google.firebase.MESSAGING_EVENT'))
+      .map((service) => ({
+        name: service.getAttributeNS(androidNs, 'name'),
+        enabled: service.getAttributeNS(androidNs, 'enabled') !== 'false',
+        exported: service.getAttributeNS(androidNs, 'exported'),
+      }));
+    expect(receivers.filter((service) => service.enabled)).toEqual([
+      { name: 'com.tamselgamesfans.pushhistory.PushHistoryMessagingService', enabled: true, exported: 'false' },
+    ]);
+    expect(receivers.map((service) => service.name)).toContain('com.adobe.phonegap.push.FCMService');
+  });
 });
 
 describe('the network security configuration', () => {
@@ -176,6 +191,8 @@ describe('the native configuration', () => {
     ]));
     const pushHistory = Array.from(config.getElementsByTagName('feature')).find((element) => element.getAttribute('name') === 'PushHistory');
     expect(pushHistory?.querySelector('param[name="android-package"]')?.getAttribute('value')).toBe('com.tamselgamesfans.pushhistory.PushHistoryPlugin');
+    // Loaded as the app starts, so that it reads the launch intent of a message opened from the tray.
+    expect(pushHistory?.querySelector('param[name="onload"]')?.getAttribute('value')).toBe('true');
   });
 
   it('lets the web view reach the settings\' hosts and hand only the system browser\'s schemes to other apps', () => {

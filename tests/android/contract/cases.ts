@@ -8,6 +8,7 @@ import { videoPlayerPluginName } from '../../../platform/videoPlayer';
 import { fetchedAddresses } from '../../../shell/appSettings';
 import { formServiceUrl } from '../../../shell/appSettingValues';
 import type { CleartextRefusal, ContractDevice, NativeCall } from './device';
+import { storeContractCases } from './storeCases';
 
 // The platform contract: the interface behaviours the screens rely on, one case per row. Each row
 // runs in a page on the emulated device and on the Cordova platform (the real bridge and plugin
@@ -88,12 +89,6 @@ function sendPhoto(platform: Platform): Promise<unknown> {
   });
 }
 
-function command(platform: Platform, action: string, args: readonly unknown[]): Promise<unknown> {
-  return new Promise((resolve) => {
-    platform.bridge.exec((value) => { resolve({ success: value }); }, (error) => { resolve({ failure: typeof error }); }, 'PushHistory', action, args);
-  });
-}
-
 /** A frame's time: the page's overlays show a moment after the call that asks for them. */
 const nextFrame = (platform: Platform): Promise<void> => new Promise((done) => { platform.page.document.defaultView?.requestAnimationFrame(() => { done(); }); });
 
@@ -126,10 +121,6 @@ const embeddedPlayer = {
 const backButton = (taken: boolean): NativeCall => ({ service: 'CoreAndroid', action: 'overrideBackbutton', args: [taken] });
 
 const feed = 'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100';
-const records = [
-  { notification: '<b>Hello</b> "fans"', receiveDate: 1700000000, link: 'https://example.com/a', mid: 'm1', type: 'plain' },
-  { notification: 'Rich', receiveDate: '1700000100', link: null, mid: 'm"2<i>', type: 'rich' },
-];
 const page = 'https://www.example.com/event?id=1&lang=en';
 /** The services the app fetches over plain http, which the phone reaches only as its security configuration permits. */
 const plainServices = fetchedAddresses().filter((address) => address.startsWith('http:'));
@@ -309,34 +300,7 @@ export const contractCases: readonly ContractCase[] = [
     effects: [{ kind: 'pushStart' }],
     native: [{ service: 'PushNotification', action: 'init', args: [{ android: {} }] }],
   },
-  {
-    name: 'PushHistory answers "history" with the JSON text of the stored list',
-    device: { pushHistory: records },
-    act: async (platform) => {
-      const answer = await command(platform, 'history', []);
-      const text = (answer as { success?: unknown }).success;
-      return typeof text === 'string' ? JSON.parse(text) as unknown : answer;
-    },
-    result: records,
-    effects: [{ kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] }],
-    native: [{ service: 'PushHistory', action: 'history', args: [] }],
-  },
-  {
-    name: 'PushHistory "delete" removes exactly the record with that mid',
-    device: { pushHistory: records },
-    act: async (platform) => {
-      const deleted = await command(platform, 'delete', ['m"2<i>']);
-      const answer = await command(platform, 'history', []);
-      const text = (answer as { success?: unknown }).success;
-      return { deleted: typeof (deleted as { success?: unknown }).success, history: typeof text === 'string' ? JSON.parse(text) as unknown : answer };
-    },
-    result: { deleted: 'string', history: [records[0]] },
-    effects: [
-      { kind: 'bridgeCall', service: 'PushHistory', action: 'delete', args: ['m"2<i>'] },
-      { kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] },
-    ],
-    native: [{ service: 'PushHistory', action: 'delete', args: ['m"2<i>'] }, { service: 'PushHistory', action: 'history', args: [] }],
-  },
+  ...storeContractCases,
   {
     name: 'an HTTP GET gives the answer\'s status and text, decoded by its character set',
     device: { http: { [feed]: { status: 200, body: '<rss><title>Café</title></rss>', contentType: 'text/xml; charset=utf-8' } } },

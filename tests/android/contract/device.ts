@@ -22,6 +22,8 @@ export interface ContractDevice {
   readonly inAppBrowserVisits?: readonly string[];
   /** The native push history's stored records. */
   readonly pushHistory?: readonly unknown[];
+  /** What the native push history answers its calls, in order: the Java store's answers to them. */
+  readonly pushHistoryAnswers?: readonly string[];
   /** Every plugin's call fails, as a native side without the plugin answers; the bridge itself still starts. */
   readonly failing?: boolean;
   /** The outside services' answers by address; a redirect names its new address in `location`. */

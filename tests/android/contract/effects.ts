@@ -1,7 +1,7 @@
 import type { Effect } from '../../../platform/emulated/effects';
 import { androidIntentNames } from '../../../platform/cordova/sendIntent';
 import type { ContractEffect } from './cases';
-import type { ContractDevice, NativeCall } from './device';
+import type { NativeCall } from './device';
 
 // Both implementations' outward effects in the contract's terms: the emulated device's effect log
 // as it stands (less what a person did, which the device script already says), and the native
@@ -43,8 +43,14 @@ function inAppBrowserEffect(url: string, features: string): ContractEffect {
   return toolbar ? { kind: 'inAppBrowser', url, locationBar } : { kind: 'inAppBrowser', url, locationBar, close: 'none' };
 }
 
-export function cordovaEffects(calls: readonly NativeCall[], device: ContractDevice): ContractEffect[] {
-  return calls.flatMap(({ service, action, args }): ContractEffect[] => {
+/** The send intent's outcome as the native side answered the call, as the emulated sheet logs it. */
+function outcomeOf(answer: boolean | undefined): string {
+  if (answer === undefined) return 'pending';
+  return answer ? 'started' : 'failed';
+}
+
+export function cordovaEffects(calls: readonly NativeCall[], answers: readonly (boolean | undefined)[]): ContractEffect[] {
+  return calls.flatMap(({ service, action, args }, index): ContractEffect[] => {
     const text = (index: number): string => String(args[index]);
     switch (`${service}.${action}`) {
       case 'Notification.alert':
@@ -62,7 +68,7 @@ export function cordovaEffects(calls: readonly NativeCall[], device: ContractDev
           action: intentKeys[intent.action] ?? intent.action,
           type: intent.type,
           extras: renamed(intent.extras),
-          outcome: device.sendIntent === 'fail' ? 'failed' : 'started',
+          outcome: outcomeOf(answers[index]),
         }];
       }
       case 'StreamingMedia.playVideo':
@@ -73,7 +79,6 @@ export function cordovaEffects(calls: readonly NativeCall[], device: ContractDev
       // The app's own native service, called through the bridge.
       case 'PushHistory.history':
       case 'PushHistory.delete':
-      case 'PushHistory.record':
         return [{ kind: 'bridgeCall', service, action, args }];
       case 'PushNotification.init':
         return [{ kind: 'pushStart' }];

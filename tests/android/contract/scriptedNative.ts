@@ -12,6 +12,8 @@ export interface ScriptedNative {
   readonly calls: NativeCall[];
   /** The plain http the network security configuration refused, in the native client and the in-app browser. */
   readonly refused: CleartextRefusal[];
+  /** How the native side answered each call, by its index in `calls`: success, failure, or not yet. */
+  readonly answers: (boolean | undefined)[];
   /** Files the device keeps, as the page may be asked to show them. */
   readonly cacheDirectory: string;
   /**
@@ -50,6 +52,8 @@ export function installScriptedNative(device: ContractDevice): void {
     return !(best?.permitted ?? cleartext.base);
   }
 
+  const answers: (boolean | undefined)[] = [];
+  const callOf = new Map<string, number>();
   // The bridge's channel for the native side's events, and whether the page has the back button.
   let messageChannel: string | undefined;
   let backToPage = false;
@@ -58,13 +62,15 @@ export function installScriptedNative(device: ContractDevice): void {
     reply(messageChannel, true, { action: 'backbutton' }, true);
     return true;
   };
-  window.scriptedNative = { calls, refused, cacheDirectory, pressBack };
-  const history: unknown[] = [...(device.pushHistory ?? [])];
+  window.scriptedNative = { calls, refused, answers, cacheDirectory, pressBack };
+  const storeAnswers = device.pushHistoryAnswers ? [...device.pushHistoryAnswers] : undefined;
 
   interface Bridge {
     callbackFromNative(id: string, ok: boolean, status: number, args: unknown[], keep: boolean): void;
   }
   const reply = (id: string, ok: boolean, value: unknown, keep = false): void => {
+    const index = callOf.get(id);
+    if (index !== undefined && answers[index] === undefined) answers[index] = ok;
     setTimeout(() => {
       (window as unknown as { cordova: Bridge }).cordova.callbackFromNative(id, ok, ok ? OK : ERROR, [value], keep);
     }, 0);
@@ -145,18 +151,15 @@ export function installScriptedNative(device: ContractDevice): void {
       },
     },
     PushNotification: { init: (_args, id) => { reply(id, true, { registrationId: 'contract-registration', registrationType: 'FCM' }, true); } },
+    // The app's own service answers as the Java store answered the same calls (the contract's
+    // store cases), in order; without them (a screen's test), with the preset list, unchanged.
     PushHistory: {
-      history: (_args, id) => { reply(id, true, JSON.stringify(history)); },
+      history: (_args, id) => { reply(id, true, storeAnswers ? storeAnswers.shift() : JSON.stringify(device.pushHistory ?? [])); },
       delete: (args, id) => {
         const [mid] = args;
-        if (typeof mid !== 'string' || mid === '') {
-          reply(id, false, 'No message identifier');
-          return;
-        }
-        for (let i = history.length - 1; i >= 0; i -= 1) {
-          if ((history[i] as { mid?: unknown } | null)?.mid === mid) history.splice(i, 1);
-        }
-        reply(id, true, 'OK');
+        // As the plugin answers before it asks the store.
+        if (typeof mid !== 'string' || mid === '') reply(id, false, 'No message identifier');
+        else reply(id, true, storeAnswers ? storeAnswers.shift() : 'OK');
       },
     },
     // The plugin's script hands over whether the native client follows redirects (the fifth
@@ -207,7 +210,9 @@ export function installScriptedNative(device: ContractDevice): void {
     exec(bridgeSecret: number, service: string, action: string, id: string, argsJson: string): string {
       if (bridgeSecret !== secret) throw new Error('Wrong bridge secret');
       const args = JSON.parse(argsJson) as unknown[];
+      callOf.set(id, calls.length);
       calls.push({ service, action, args });
+      answers.push(undefined);
       const starting = ['CoreAndroid', 'Device', 'NetworkStatus', 'File'].includes(service);
       const handler = device.failing === true && !starting ? undefined : services[service]?.[action];
       if (handler) handler(args, id);
@@ -222,6 +227,7 @@ export function installScriptedNative(device: ContractDevice): void {
   const ownPosition = geolocation.getCurrentPosition.bind(geolocation);
   geolocation.getCurrentPosition = (success, failure, options) => {
     calls.push({ service: 'WebView', action: 'getCurrentPosition', args: [options ?? null] });
+    answers.push(undefined);
     ownPosition(success, failure, options);
   };
   // The bridge script asks the native side for its secret through prompt() before anything else.
