@@ -17,6 +17,9 @@ export interface SanitizerRule {
 /** A sanitiser under test: outside markup in, markup text out. */
 export type Sanitizer = (markup: string, options: OutsidePathOptions) => string;
 
+/** `count` copies of `text`, for pieces whose point is their depth or length. */
+const times = (text: string, count: number): string => text.repeat(count);
+
 const pitch: OutsidePathOptions = { keepLinkTargets: true };
 const storePage: OutsidePathOptions = { keepLinkTargets: true, keepStoreLinks: true };
 
@@ -97,6 +100,12 @@ export const sanitizerRules: readonly SanitizerRule[] = [
   { rule: 'what a landmark held is cleaned in turn', input: '<nav onclick="x()"><img src="x" onerror="alert(1)"><script>alert(2)</script><li>stray</li></nav>', output: '<div><img src="x">stray</div>' },
   { rule: 'heading, landmark and window roles are dropped; other roles stay', input: '<div role="heading" aria-level="1">T</div><div role="navigation">N</div><div role="Dialog">D</div><table role="presentation"><tr><td>c</td></tr></table>', output: '<div>T</div><div>N</div><div>D</div><table role="presentation"><tbody><tr><td>c</td></tr></tbody></table>' },
   { rule: 'focus stops, access keys and editing are dropped', input: '<a href="http://a.example/" tabindex="1" accesskey="n">A</a><p tabindex="0" contenteditable="true">P</p>', output: '<a href="http://a.example/">A</a><p>P</p>' },
+
+  // Depth: nothing deeper than 256 elements reaches the parse, which would take time that grows with the square of the depth.
+  { rule: 'elements nested deeper than 256 give way to their content', input: `${times('<b>', 300)}x${times('</b>', 300)}y`, output: `${times('<b>', 256)}x${times('</b>', 256)}y` },
+  { rule: 'unclosed elements deeper than 256 give way to their content', input: `${times('<span class="s">', 300)}x`, output: `${times('<span class="s">', 256)}x${times('</span>', 256)}` },
+  { rule: 'many elements side by side, closed or ending each other, all stay', input: `${times('<p>a', 300)}<ul>${times('<li>b', 300)}</ul>${times('<i>c</i><br>', 300)}`, output: `${times('<p>a</p>', 300)}<ul>${times('<li>b</li>', 300)}</ul>${times('<i>c</i><br>', 300)}` },
+  { rule: 'nesting below the bound stays whole', input: `${times('<div><span>', 120)}z${times('</span></div>', 120)}`, output: `${times('<div><span>', 120)}z${times('</span></div>', 120)}` },
 
   // Balance and plain text.
   { rule: 'open elements are closed', input: '<b>bold<i>both', output: '<b>bold<i>both</i></b>' },
