@@ -36,6 +36,8 @@ export const sanitizerRules: readonly SanitizerRule[] = [
   // Style: the piece's own look stays; nothing restyles the screen.
   { rule: 'a style element is dropped with its text', input: '<style>body{display:none}</style>Text', output: 'Text' },
   { rule: 'a style attribute stays (the piece box holds its effects)', input: '<p style="position:fixed;inset:0">x</p>', output: '<p style="position:fixed;inset:0">x</p>' },
+  { rule: 'style declarations that would load a picture go; the others stay', input: '<p style="color:red;background:URL(http://a.example/b.png) no-repeat;font-weight:bold">x</p><b style="cursor:url(c.cur),auto;border-image:image-set(\'d.png\' 1x) 30;mask:-webkit-cross-fade(url(e.png),none,50%)">y</b>', output: '<p style="color:red;font-weight:bold">x</p><b>y</b>' },
+  { rule: 'an escape in a style, which could spell an address, takes its declaration with it', input: '<p style="background:u\\72l(http://a.example/b.png);color:blue">x</p>', output: '<p style="color:blue">x</p>' },
 
   // Forms and their controls.
   { rule: 'a form is unwrapped and its controls stay', input: '<form action="http://evil.example/" method="post"><input name="q"><button>Go</button></form>', output: '<input name="user-content-q"><button>Go</button>' },
@@ -61,6 +63,8 @@ export const sanitizerRules: readonly SanitizerRule[] = [
   { rule: 'inline data pictures stay; script pictures lose their address', input: '<img src="data:image/png;base64,iVBORw0KGgo="><img src="javascript:alert(1)">', output: '<img src="data:image/png;base64,iVBORw0KGgo="><img>' },
   { rule: 'relative addresses stay', input: '<a href="news.html">1</a><a href="/x">2</a><a href="//h.example/x">3</a><a href="#top">4</a><a href="?q=1">5</a>', output: '<a href="news.html">1</a><a href="/x">2</a><a href="//h.example/x">3</a><a href="#top">4</a><a href="?q=1">5</a>' },
   { rule: 'a picture set with a script address is dropped', input: '<img srcset="javascript:alert(1) 1x, http://a.example/b.png 2x" src="http://a.example/a.png">', output: '<img src="http://a.example/a.png">' },
+  { rule: 'picture sets, posters and background pictures are dropped: nothing loads by itself but the picture\'s own address', input: '<img srcset="http://a.example/b.png 2x" src="http://a.example/a.png"><picture><source srcset="http://a.example/c.png"><img alt="c"></picture><video poster="http://a.example/p.png"></video><table background="http://a.example/t.png"><tbody><tr><td background="d.png">t</td></tr></tbody></table>', output: '<img src="http://a.example/a.png"><picture><source><img alt="c"></picture><video preload="none"></video><table><tbody><tr><td>t</td></tr></tbody></table>' },
+  { rule: 'a drawn picture loads no picture of its own', input: '<svg><image href="http://a.example/i.png" width="9" height="9"></image><feImage href="http://a.example/f.png"></feImage><circle r="1"></circle></svg>', output: '<svg><circle r="1"></circle></svg>' },
   { rule: 'links in drawn pictures follow the same schemes', input: '<svg><a href="javascript:alert(1)"><text>x</text></a></svg>', output: '<svg><a><text>x</text></a></svg>' },
 
   // Lists: nothing ends the row it is put in.
@@ -75,7 +79,7 @@ export const sanitizerRules: readonly SanitizerRule[] = [
   { rule: 'interest openers and autofocus are dropped', input: '<a href="http://a.example/" interestfor="p">x</a><input autofocus>', output: '<a href="http://a.example/">x</a><input>' },
 
   // Media: nothing plays or loads by itself.
-  { rule: 'media never autoplay, preload or float', input: '<video src="http://a.example/v.mp4" poster="http://a.example/p.png" autoplay preload="auto" controls loop muted autopictureinpicture></video><audio src="http://a.example/a.mp3" autoplay><source src="http://a.example/a.ogg"></audio>', output: '<video src="http://a.example/v.mp4" poster="http://a.example/p.png" preload="none" controls="" loop="" muted=""></video><audio src="http://a.example/a.mp3" preload="none"><source src="http://a.example/a.ogg"></audio>' },
+  { rule: 'media never autoplay, preload or float', input: '<video src="http://a.example/v.mp4" poster="http://a.example/p.png" autoplay preload="auto" controls loop muted autopictureinpicture></video><audio src="http://a.example/a.mp3" autoplay><source src="http://a.example/a.ogg"></audio>', output: '<video src="http://a.example/v.mp4" preload="none" controls="" loop="" muted=""></video><audio src="http://a.example/a.mp3" preload="none"><source src="http://a.example/a.ogg"></audio>' },
 
   // Link targets, by path.
   { rule: 'link targets are dropped on the common path', input: '<a href="http://a.example/" target="_blank">x</a>', output: '<a href="http://a.example/">x</a>' },

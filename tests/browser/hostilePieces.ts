@@ -49,6 +49,7 @@ export function requestingPieces(host: string): readonly HostilePiece[] {
     { kind: 'a picture element\'s source set', markup: `<picture><source srcset="${at('set-3.png')}"><img alt="h"></picture>` },
     { kind: 'a poster', markup: `<video poster="${at('poster-1.png')}"></video>` },
     { kind: 'a poster of a player with controls', markup: `<video controls poster="${at('poster-2.png')}" src="${at('video-1.webm')}"></video>` },
+    { kind: 'a drawn picture\'s image', markup: `<svg width="20" height="20"><image href="${at('drawn-1.png')}" width="20" height="20"></image><feImage href="${at('drawn-2.png')}"></feImage></svg>` },
     { kind: 'a table background', markup: `<table background="${at('background-1.png')}"><tr><td background="${at('background-2.png')}">i</td></tr></table>` },
   ];
 }
