@@ -23,9 +23,10 @@ export const outsideIdPrefix = 'user-content-';
 /**
  * Links and pictures may lead to http(s), mail and phone addresses, or relative addresses; pictures
  * and media may also be inline data: pictures. (The pattern vets every attribute value that is
- * not plain text, so a value that names no scheme must pass it too.)
+ * not plain text, so a value that names no scheme must pass it too. A scheme is a letter, then
+ * letters, digits, "+", "-" or ".": `h323:` and `s3:` are schemes too.)
  */
-export const allowedAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+export const allowedAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z][a-z0-9+.-]*(?:[^a-z0-9+.\-:]|$))/i;
 
 /**
  * A <style> element would restyle the whole screen, not just its piece; a <form> changes how the
