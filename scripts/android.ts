@@ -1,5 +1,5 @@
 import { relative } from 'node:path';
-import { chosenAppConfig, defaultAppConfig, importWithAppConfig, shownAppConfig } from '../build/appConfigChoice';
+import { chosenAppConfig, chosenOverrides, defaultAppConfig, importWithAppConfig, shownChoice } from '../build/appConfigChoice';
 import {
   androidDir, buildDeviceScreens, copyPushConfiguration, cordovaPrepare, ensureAndroidDependencies, preparedPaths, root, writeConfigXml,
 } from './cordovaProject';
@@ -9,10 +9,16 @@ import {
 const log = (line: string): void => { console.log(line); };
 const shown = (path: string): string => relative(root, path);
 
-// config.xml and the screens follow one configuration: app.config.ts, or the one APP_CONFIG names.
+// `--services classic|current` reaches the build as APP_SERVICES does.
+const servicesAt = process.argv.indexOf('--services');
+if (servicesAt !== -1) process.env['APP_SERVICES'] = process.argv[servicesAt + 1] ?? '';
+
+// config.xml and the screens follow one configuration: app.config.ts, or the one APP_CONFIG names,
+// with the overrides given.
 const appConfig = chosenAppConfig();
-const { cordovaConfigXml } = await importWithAppConfig<typeof import('../build/cordovaConfig')>(appConfig, 'build/cordovaConfig.ts');
-const from = appConfig === defaultAppConfig ? '' : ` of ${shownAppConfig(appConfig)}`;
+const overrides = chosenOverrides();
+const { cordovaConfigXml } = await importWithAppConfig<typeof import('../build/cordovaConfig')>(appConfig, 'build/cordovaConfig.ts', overrides);
+const from = appConfig === defaultAppConfig && Object.keys(overrides).length === 0 ? '' : ` of ${shownChoice(appConfig, overrides)}`;
 ensureAndroidDependencies(log);
 if (writeConfigXml(androidDir, cordovaConfigXml())) log(`Wrote android/config.xml from the settings${from}.`);
 log('Building the screens for the device into android/www...');

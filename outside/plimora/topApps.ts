@@ -51,5 +51,5 @@ function showBlock(area: Element, pageText: string): void {
   // Its own link targets stay (a new window, never this screen), and store addresses too; so does
   // the mark of the links it marked itself, whose targets were carried into their addresses.
   replaceMarkup(area, sanitizedPart(block, { keepLinkTargets: true, keepStoreLinks: true, keepLinkMarks: [plimoraMark] }));
-  linksToMark(area).forEach(markAppLink);
+  for (const link of linksToMark(area)) markAppLink(link, AppSettings.offerwallUrl);
 }

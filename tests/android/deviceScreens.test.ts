@@ -66,6 +66,39 @@ describe('the device build\'s screens', () => {
     }
   });
 
+  it('plays a video page in the site\'s embedded player from the app\'s origin, and the back button closes it', async () => {
+    const watchPage = 'https://www.youtube.com/watch?v=Ab3_x-9KqZo';
+    const uploads = `<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>Launch trailer</title><link rel="alternate" href="${watchPage}"/></entry></feed>`;
+    const { context, tab, problems } = await openDevicePage(browser, site, 'youtubeKeywords.html', {
+      http: { 'https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games': { status: 200, body: uploads, contentType: 'application/atom+xml' } },
+    });
+    try {
+      const asked: Array<{ url: string; referer: string | null }> = [];
+      await context.route('https://www.youtube.com/embed/**', async (route) => {
+        asked.push({ url: route.request().url(), referer: await route.request().headerValue('referer') });
+        await route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>player</title><p>Embedded player</p>' });
+      });
+      await tab.waitForFunction(() => (window as { device?: { available?: boolean } }).device?.available === true);
+      await tab.locator('#youtubevideos a.open-plugin-videoplayer').click();
+      const player = tab.getByRole('dialog', { name: 'Video player' });
+      await player.waitFor();
+      // The page's policy frames the player, which knows the app by its origin and the referrer.
+      await expect.poll(() => player.locator('iframe').contentFrame().locator('p').textContent()).toBe('Embedded player');
+      expect(asked).toEqual([{ url: 'https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1&playsinline=1&origin=http%3A%2F%2Flocalhost', referer: `${deviceOrigin}/` }]);
+      const calls = await tab.evaluate(() => (window.scriptedNative?.calls ?? []).map((call) => `${call.service}.${call.action}`));
+      expect(calls).not.toContain('StreamingMedia.playVideo');
+
+      expect(await tab.evaluate(() => window.scriptedNative?.pressBack())).toBe(true);
+      await expect.poll(() => player.count()).toBe(0);
+      // With the player closed, the back button is the phone's own again.
+      expect(await tab.evaluate(() => window.scriptedNative?.pressBack())).toBe(false);
+      expect(tab.url()).toBe(`${deviceOrigin}/youtubeKeywords.html`);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('loads the pieces built on first use under its own policy: an event\'s detail view, the Messages\' Delete buttons', async () => {
     const events = await openDevicePage(browser, site, 'events.html', {
       http: { [keywordEventsAddress()]: { status: 200, body: eventsFeed, contentType: 'application/xml' } },

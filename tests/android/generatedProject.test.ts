@@ -45,7 +45,8 @@ describe('the web root', () => {
       expect(scripts.slice(2).every((script) => script.startsWith('module '))).toBe(true);
       const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
       expect(policy).toContain("connect-src 'self'");
-      expect(policy).toContain("frame-src 'none'");
+      // Only the Videos screen frames anything: the video site's embedded player, from its one origin.
+      expect(policy).toContain(info.name === 'youtubeKeywords' ? 'frame-src https://www.youtube.com;' : "frame-src 'none'");
       expect(policy).not.toMatch(/img-src[^;]* (https?:)(;| )/);
       expect(policy.includes('content:')).toBe(info.name === 'emailPhoto');
     }
@@ -117,6 +118,21 @@ describe('the manifest', () => {
     expect(features).toContainEqual({ name: 'android.hardware.location.gps', required: 'false' });
     expect(features.filter((feature) => feature.required !== 'false')).toEqual([]);
   });
+
+  it('hands every delivered push message to the app\'s own messaging service alone, which passes it on to the push plugin\'s', () => {
+    // The push service starts the one enabled service that takes its messaging event.
+    const receivers = Array.from(manifest.getElementsByTagName('service'))
+      .filter((service) => Array.from(service.getElementsByTagName('action')).some((item) => item.getAttributeNS(androidNs, 'name') === 'com.google.firebase.MESSAGING_EVENT'))
+      .map((service) => ({
+        name: service.getAttributeNS(androidNs, 'name'),
+        enabled: service.getAttributeNS(androidNs, 'enabled') !== 'false',
+        exported: service.getAttributeNS(androidNs, 'exported'),
+      }));
+    expect(receivers.filter((service) => service.enabled)).toEqual([
+      { name: 'com.tamselgamesfans.pushhistory.PushHistoryMessagingService', enabled: true, exported: 'false' },
+    ]);
+    expect(receivers.map((service) => service.name)).toContain('com.adobe.phonegap.push.FCMService');
+  });
 });
 
 describe('the native configuration', () => {
@@ -130,6 +146,8 @@ describe('the native configuration', () => {
     ]));
     const pushHistory = Array.from(config.getElementsByTagName('feature')).find((element) => element.getAttribute('name') === 'PushHistory');
     expect(pushHistory?.querySelector('param[name="android-package"]')?.getAttribute('value')).toBe('com.tamselgamesfans.pushhistory.PushHistoryPlugin');
+    // Loaded as the app starts, so that it reads the launch intent of a message opened from the tray.
+    expect(pushHistory?.querySelector('param[name="onload"]')?.getAttribute('value')).toBe('true');
   });
 
   it('lets the web view reach the settings\' hosts and hand only the system browser\'s schemes to other apps', () => {

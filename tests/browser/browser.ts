@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
+import { offlineCookieName } from '../../platform/emulated/offlineCookie';
 import type { Effect } from '../../platform/emulated/effects';
 import { findChromium } from '../../scripts/findChromium.mjs';
 
@@ -54,6 +55,9 @@ export async function deviceContext(
     }
   }, entries);
   const local = new URL(baseUrl());
+  // The emulator page marks an offline device for the server as soon as it is set (so that its
+  // screens start no early request); so does this.
+  if (device.connection === 'none') await context.addCookies([{ name: offlineCookieName, value: '1', url: local.origin }]);
   // Any `*.localhost` name on the server's port is the server too (the demo photos' farm hosts).
   const isLocal = (url: URL): boolean => url.host === local.host || (url.hostname.endsWith('.localhost') && url.port === local.port);
   await context.route(
@@ -76,4 +80,12 @@ export async function effects(page: Page): Promise<Effect[]> {
 
 export async function effectsOfKind<K extends Effect['kind']>(page: Page, kind: K): Promise<Array<Extract<Effect, { kind: K }>>> {
   return (await effects(page)).filter((effect): effect is Extract<Effect, { kind: K }> => effect.kind === kind);
+}
+
+/**
+ * The address that the demo stand-in page in a tab names (the system browser's tabs show it for a
+ * web address in demo mode), or null when the tab shows another page.
+ */
+export function standInAddress(tab: Page): Promise<string | null> {
+  return tab.locator('#outside-address').textContent({ timeout: 5000 }).catch(() => null);
 }

@@ -82,7 +82,8 @@ const rows: readonly ScreenRow[] = [
     screen: 'deals',
     requests: [`https://api.groupon.com/v2/deals.xml?${devicePosition}&client_id=${AppSettings.dealsClientId}`],
     rows: { selector: '#linksList > li', count: 3 },
-    link: { tap: '#linksList > li:nth-child(2) h3 a', arrives: (attributes) => attributes['href'] ?? '', leavesScreen: true },
+    // A plain link to another site goes to the system browser, as the phone's allow-list sends it.
+    link: { tap: '#linksList > li:nth-child(2) h3 a', effect: (attributes) => ({ kind: 'systemBrowser', url: attributes['href'] ?? '' }) },
   },
   { screen: 'more' },
   {
@@ -176,6 +177,16 @@ const overlays: readonly OverlayRow[] = [
     open: async (page) => {
       await page.getByRole('link', { name: 'Facebook' }).click();
       await page.getByRole('dialog', { name: 'In-app browser' }).waitFor();
+    },
+  },
+  {
+    name: 'the video player',
+    screen: 'youtubeKeywords',
+    open: async (page) => {
+      // Device ready has come once the push start is in the log; a tap before it follows the link.
+      await expect.poll(() => effectsOfKind(page, 'pushStart').then((starts) => starts.length)).toBe(1);
+      await page.locator('#youtubevideos a.open-plugin-videoplayer').first().click();
+      await page.getByRole('dialog', { name: 'Video player' }).waitFor();
     },
   },
   {

@@ -131,9 +131,11 @@ describe('top apps screen', () => {
     expect(await effectsOfKind(page, 'request')).toHaveLength(1);
     expect(problems).toEqual([]);
 
-    // A plain link of the block leaves the screen for its own address, as a plain link does.
+    // A plain link of the block to another site opens in the system browser too, as the phone's
+    // navigation allow-list sends it there; the screen stays.
     await app(1).getByText('Offer details').click();
-    await page.waitForURL('http://offers.plimora.net/offer/2041702');
+    await expect.poll(async () => (await effectsOfKind(page, 'systemBrowser')).at(-1)?.url).toBe('http://offers.plimora.net/offer/2041702');
+    expect(page.url()).toBe(appUrl('plimora.html'));
   });
 
   browserTest.for([
@@ -185,5 +187,28 @@ describe('top apps screen', () => {
     }
     await titles.nth(0).click();
     expect((await effectsOfKind(page, 'systemBrowser')).at(-1)).toEqual({ kind: 'systemBrowser', url: 'market://details?id=app1' });
+  });
+
+  browserTest('opens app links that the page wrote relative to its own address', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const body = `<div id="main"><div class="app"><a class="appTitle" href="/apps/7">Seven</a>
+      <div class="thumbBox"><a href="apps/8?ref=top"><img alt="Eight"></a></div>
+      <a class="appTitle" href="//cdn.plimora.example/apps/9">Nine</a></div></div>`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({ status: 200, body, contentType: 'text/html' }));
+    await page.goto(appUrl('plimora.html'));
+    await expect.poll(() => page.locator(`${area} .app`).count()).toBe(1);
+    await page.locator(area).getByText('Seven', { exact: true }).click();
+    await page.locator(area).getByAltText('Eight').click();
+    await page.locator(area).getByText('Nine', { exact: true }).click();
+    const offerwall = new URL(AppSettings.offerwallUrl);
+    await expect.poll(() => effectsOfKind(page, 'systemBrowser')).toEqual([
+      { kind: 'systemBrowser', url: new URL('/apps/7', offerwall).href },
+      { kind: 'systemBrowser', url: new URL('apps/8?ref=top', offerwall).href },
+      { kind: 'systemBrowser', url: `${offerwall.protocol}//cdn.plimora.example/apps/9` },
+    ]);
+    // What a long press or the keyboard shows is the same address.
+    expect(await page.locator(area).getByText('Seven', { exact: true }).getAttribute('href')).toBe(new URL('/apps/7', offerwall).href);
+    expect(page.url()).toBe(appUrl('plimora.html'));
+    expect(problems).toEqual([]);
   });
 });

@@ -72,7 +72,10 @@ describe('videos screen', () => {
     await expect.poll(() => deviceReady(page)).toBe(1);
     await page.locator(links).click();
     const frame = page.getByRole('dialog', { name: 'Video player' }).locator('iframe');
-    expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1');
+    // The site's player is told the page's origin, and the frame's referrer names it.
+    const origin = new URL(appUrl('')).origin;
+    expect(await frame.getAttribute('src')).toBe(`https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1&playsinline=1&origin=${encodeURIComponent(origin)}`);
+    expect(await frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
     // The page's policy lets the frame load (the test device answers outside pages with a stub).
     await expect.poll(() => frame.contentFrame().locator('p').textContent()).toBe('Outside page');
     await page.keyboard.press('Escape');

@@ -15,10 +15,14 @@ export interface ContractDevice {
   readonly confirm?: number;
   /** A person closes the in-app browser once its page has loaded. */
   readonly inAppBrowser?: 'close';
+  /** A person closes the video overlay once it shows: with its Close button, or the phone's back button. */
+  readonly videoPlayer?: 'close' | 'back';
   /** Further pages the in-app browser's page goes to (the native browser reports each). */
   readonly inAppBrowserVisits?: readonly string[];
   /** The native push history's stored records. */
   readonly pushHistory?: readonly unknown[];
+  /** What the native push history answers its calls, in order: the Java store's answers to them. */
+  readonly pushHistoryAnswers?: readonly string[];
   /** Every plugin's call fails, as a native side without the plugin answers; the bridge itself still starts. */
   readonly failing?: boolean;
   /** The outside services' answers by address; a redirect names its new address in `location`. */

@@ -10,8 +10,15 @@ import type { ContractDevice, NativeCall } from './device';
 
 export interface ScriptedNative {
   readonly calls: NativeCall[];
+  /** How the native side answered each call, by its index in `calls`: success, failure, or not yet. */
+  readonly answers: (boolean | undefined)[];
   /** Files the device keeps, as the page may be asked to show them. */
   readonly cacheDirectory: string;
+  /**
+   * A press of the phone's back button: the page gets it as its `backbutton` event while it has
+   * asked for the button (true), else the phone goes back itself (false).
+   */
+  pressBack(): boolean;
 }
 
 declare global {
@@ -26,13 +33,25 @@ export function installScriptedNative(device: ContractDevice): void {
   const secret = 4711;
   const cacheDirectory = 'file:///data/user/0/com.tamselgamesfans.app/cache/';
   const calls: NativeCall[] = [];
-  window.scriptedNative = { calls, cacheDirectory };
-  const history: unknown[] = [...(device.pushHistory ?? [])];
+  const answers: (boolean | undefined)[] = [];
+  const callOf = new Map<string, number>();
+  // The bridge's channel for the native side's events, and whether the page has the back button.
+  let messageChannel: string | undefined;
+  let backToPage = false;
+  const pressBack = (): boolean => {
+    if (!backToPage || messageChannel === undefined) return false;
+    reply(messageChannel, true, { action: 'backbutton' }, true);
+    return true;
+  };
+  window.scriptedNative = { calls, answers, cacheDirectory, pressBack };
+  const storeAnswers = device.pushHistoryAnswers ? [...device.pushHistoryAnswers] : undefined;
 
   interface Bridge {
     callbackFromNative(id: string, ok: boolean, status: number, args: unknown[], keep: boolean): void;
   }
   const reply = (id: string, ok: boolean, value: unknown, keep = false): void => {
+    const index = callOf.get(id);
+    if (index !== undefined && answers[index] === undefined) answers[index] = ok;
     setTimeout(() => {
       (window as unknown as { cordova: Bridge }).cordova.callbackFromNative(id, ok, ok ? OK : ERROR, [value], keep);
     }, 0);
@@ -47,7 +66,11 @@ export function installScriptedNative(device: ContractDevice): void {
   type Handler = (args: unknown[], id: string) => void;
   const openBrowsers: string[] = [];
   const services: Record<string, Record<string, Handler>> = {
-    CoreAndroid: { messageChannel: () => undefined, show: () => undefined },
+    CoreAndroid: {
+      messageChannel: (_args, id) => { messageChannel = id; },
+      show: () => undefined,
+      overrideBackbutton: (args) => { backToPage = args[0] === true; },
+    },
     Device: {
       getDeviceInfo: (_args, id) => {
         reply(id, true, { platform: 'Android', version: '14', uuid: 'contract-device', model: 'Pixel 8', manufacturer: 'Google', isVirtual: false, serial: 'unknown', sdkVersion: '34' });
@@ -90,18 +113,15 @@ export function installScriptedNative(device: ContractDevice): void {
     IntentShim: { startActivity: (_args, id) => { reply(id, device.sendIntent !== 'fail', device.sendIntent === 'fail' ? 'No Activity found to handle Intent' : 'OK'); } },
     StreamingMedia: { playVideo: () => undefined },
     PushNotification: { init: (_args, id) => { reply(id, true, { registrationId: 'contract-registration', registrationType: 'FCM' }, true); } },
+    // The app's own service answers as the Java store answered the same calls (the contract's
+    // store cases), in order; without them (a screen's test), with the preset list, unchanged.
     PushHistory: {
-      history: (_args, id) => { reply(id, true, JSON.stringify(history)); },
+      history: (_args, id) => { reply(id, true, storeAnswers ? storeAnswers.shift() : JSON.stringify(device.pushHistory ?? [])); },
       delete: (args, id) => {
         const [mid] = args;
-        if (typeof mid !== 'string' || mid === '') {
-          reply(id, false, 'No message identifier');
-          return;
-        }
-        for (let i = history.length - 1; i >= 0; i -= 1) {
-          if ((history[i] as { mid?: unknown } | null)?.mid === mid) history.splice(i, 1);
-        }
-        reply(id, true, 'OK');
+        // As the plugin answers before it asks the store.
+        if (typeof mid !== 'string' || mid === '') reply(id, false, 'No message identifier');
+        else reply(id, true, storeAnswers ? storeAnswers.shift() : 'OK');
       },
     },
     // The plugin's script hands over whether the native client follows redirects (the fifth
@@ -139,7 +159,9 @@ export function installScriptedNative(device: ContractDevice): void {
     exec(bridgeSecret: number, service: string, action: string, id: string, argsJson: string): string {
       if (bridgeSecret !== secret) throw new Error('Wrong bridge secret');
       const args = JSON.parse(argsJson) as unknown[];
+      callOf.set(id, calls.length);
       calls.push({ service, action, args });
+      answers.push(undefined);
       const starting = ['CoreAndroid', 'Device', 'NetworkStatus', 'File'].includes(service);
       const handler = device.failing === true && !starting ? undefined : services[service]?.[action];
       if (handler) handler(args, id);
@@ -154,6 +176,7 @@ export function installScriptedNative(device: ContractDevice): void {
   const ownPosition = geolocation.getCurrentPosition.bind(geolocation);
   geolocation.getCurrentPosition = (success, failure, options) => {
     calls.push({ service: 'WebView', action: 'getCurrentPosition', args: [options ?? null] });
+    answers.push(undefined);
     ownPosition(success, failure, options);
   };
   // The bridge script asks the native side for its secret through prompt() before anything else.
