@@ -52,21 +52,38 @@ describe('floor page', () => {
 
   it('fetches the feed, parses it and puts the rows in with one insert', async () => {
     document.getElementById('linksList')?.replaceChildren();
-    const asked = await runFloorScript(floorScript(parts, 2, 'linksList'), new Response(feedOf(2)));
+    const asked = await runFloorScript(floorScript(parts, { itemTag: 'item', items: 2 }, 'linksList'), new Response(feedOf(2)));
     expect(asked).toEqual(['outside?url=feed']);
     expect([...document.querySelectorAll('#linksList > li > h2')].map((heading) => heading.textContent)).toEqual(['A & "B"', 'C']);
   });
 
   it.each([
-    ['a feed of another size', new Response(feedOf(3)), 'the feed has 3 items, not 2'],
+    ['a feed of another size', new Response(feedOf(3)), 'the feed has 3 entries, not 2'],
     ['a failed answer', new Response('gone', { status: 404 }), 'the feed answered 404'],
   ])('draws nothing for %s', async (_case, answer, problem) => {
     document.getElementById('linksList')?.replaceChildren();
-    await expect(runFloorScript(floorScript(parts, 2, 'linksList'), answer)).rejects.toThrow(problem);
+    await expect(runFloorScript(floorScript(parts, { itemTag: 'item', items: 2 }, 'linksList'), answer)).rejects.toThrow(problem);
     expect(document.querySelectorAll('#linksList > li')).toHaveLength(0);
   });
 
-  it('is named by its feed size', () => {
-    expect([floorPageName(1000), floorScriptName(1000)]).toEqual(['bench-floor-1000.html', 'bench-floor-1000.js']);
+  it('counts the entries by the feed\'s own element', async () => {
+    document.getElementById('linksList')?.replaceChildren();
+    const deals = '<?xml version="1.0"?><response><deals><deal><title>a</title></deal><deal><title>b</title></deal></deals></response>';
+    await runFloorScript(floorScript(parts, { itemTag: 'deal', items: 2 }, 'linksList'), new Response(deals));
+    expect(document.querySelectorAll('#linksList > li')).toHaveLength(2);
+    document.getElementById('linksList')?.replaceChildren();
+    await expect(runFloorScript(floorScript(parts, { itemTag: 'item', items: 2 }, 'linksList'), new Response(deals))).rejects.toThrow('the feed has 0 entries, not 2');
+  });
+
+  it('reads the feed the screen fetched when the screen has no preload of it', () => {
+    document.querySelector('link[as="fetch"]')?.remove();
+    const fetched = floorParts({ leaveOut: notBare, feedPreload, fetched: '/outside?url=events', listId: 'linksList', script: './f.js' });
+    expect(fetched.feed).toBe('/outside?url=events');
+    expect(fetched.html).not.toContain('as="fetch"');
+    expect(() => floorParts({ leaveOut: notBare, feedPreload, listId: 'linksList', script: './f.js' })).toThrow(/no feed preload/);
+  });
+
+  it('is named by its screen and feed size', () => {
+    expect([floorPageName('news', 1000), floorScriptName('events', 100)]).toEqual(['bench-floor-news-1000.html', 'bench-floor-events-100.js']);
   });
 });

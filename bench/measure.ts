@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page, Response } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Response } from 'playwright-core';
 import { measureAsset, type Asset, type AssetKind } from './bytes';
 import { coldContext } from './launch';
 import { isProbeResult, readyMark, readyProbeSource, type ProbeResult } from './readyProbe';
@@ -23,6 +23,11 @@ export interface LoadSetup {
   /** Every picture request waits this long before it goes out. */
   readonly pictureHoldMs: number;
   readonly timeoutMs: number;
+  /**
+   * A fresh context for one load, when not a plain cold one: the device build's, which serves its
+   * own files and holds its own pictures `pictureHoldMs`.
+   */
+  readonly context?: () => Promise<BrowserContext>;
 }
 
 /** The page did not show its rows in time: nothing can be measured. */
@@ -44,13 +49,13 @@ export async function measureLoad(browser: Browser, setup: LoadSetup): Promise<L
 
 /** A load without the tracer: its row time only. */
 async function timedLoad(browser: Browser, setup: LoadSetup): Promise<ProbeResult> {
-  const context = await coldContext(browser);
+  const context = await freshContext(browser, setup);
   try {
     await context.addInitScript({ content: readyProbeSource(setup.rows) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (setup.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: setup.cpuSlowdown });
-    await holdPictures(cdp, setup.pictureHoldMs);
+    if (setup.context === undefined) await holdPictures(cdp, setup.pictureHoldMs);
     return await waitReady(page, setup);
   } finally {
     await context.close();
@@ -60,14 +65,14 @@ async function timedLoad(browser: Browser, setup: LoadSetup): Promise<ProbeResul
 type TracedMeasurement = Omit<LoadMeasurement, 'tracedReadyMs'>;
 
 async function tracedLoad(browser: Browser, setup: LoadSetup): Promise<TracedMeasurement> {
-  const context = await coldContext(browser);
+  const context = await freshContext(browser, setup);
   try {
     await context.addInitScript({ content: readyProbeSource(setup.rows) });
     const page = await context.newPage();
     const assets = collectAssets(page, new URL(setup.url).origin);
     const cdp = await context.newCDPSession(page);
     if (setup.cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: setup.cpuSlowdown });
-    await holdPictures(cdp, setup.pictureHoldMs);
+    if (setup.context === undefined) await holdPictures(cdp, setup.pictureHoldMs);
     await browser.startTracing(page, { categories: traceCategories });
     let traced = true;
     try {
@@ -87,6 +92,10 @@ async function tracedLoad(browser: Browser, setup: LoadSetup): Promise<TracedMea
   } finally {
     await context.close();
   }
+}
+
+function freshContext(browser: Browser, setup: LoadSetup): Promise<BrowserContext> {
+  return setup.context ? setup.context() : coldContext(browser);
 }
 
 /**

@@ -8,7 +8,7 @@ describe('parseOptions', () => {
     { args: ['--runs=12'], runs: 12 },
     { args: ['--runs', '3', '--runs', '5'], runs: 5 },
   ])('$args gives $runs runs', ({ args, runs }) => {
-    expect(parseOptions(args)).toEqual({ ok: true, options: { runs, cpuSlowdown: 1, extraItems: [] } });
+    expect(parseOptions(args)).toEqual({ ok: true, options: { runs, cpuSlowdown: 1, extraItems: [], screens: [], device: true } });
   });
 
   it.each([
@@ -18,7 +18,16 @@ describe('parseOptions', () => {
     { args: ['--items=100'], cpuSlowdown: 1, extraItems: [] },
     { args: ['--items', '10000', '--items', '1000', '--items=1000'], cpuSlowdown: 1, extraItems: [1000, 10000] },
   ])('$args', ({ args, cpuSlowdown, extraItems }) => {
-    expect(parseOptions(args)).toEqual({ ok: true, options: { runs: defaultRuns, cpuSlowdown, extraItems } });
+    expect(parseOptions(args)).toEqual({ ok: true, options: { runs: defaultRuns, cpuSlowdown, extraItems, screens: [], device: true } });
+  });
+
+  it('picks screens by name and can leave the device build out', () => {
+    expect(parseOptions(['--screen', 'news', '--screen=deals', '--no-device'], ['news', 'deals', 'events'])).toMatchObject({
+      ok: true, options: { screens: ['news', 'deals'], device: false },
+    });
+    expect(parseOptions(['--screen', 'nope'], ['news'])).toMatchObject({ ok: false });
+    expect(parseOptions(['--screen'], ['news'])).toMatchObject({ ok: false });
+    expect(parseOptions(['--no-device=1'], ['news'])).toMatchObject({ ok: false });
   });
 
   it.each([

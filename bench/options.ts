@@ -8,6 +8,10 @@ export interface BenchOptions {
    * unless asked for.
    */
   readonly extraItems: readonly number[];
+  /** The feed screens to measure, by name; empty: every one. */
+  readonly screens: readonly string[];
+  /** Whether the device build's news screen is measured too (it prepares the Android project). */
+  readonly device: boolean;
 }
 
 export const defaultRuns = 7;
@@ -27,10 +31,15 @@ interface Flag {
   readonly apply: (value: number) => void;
 }
 
-/** Reads `--runs N`, `--cpu-slowdown N` and `--items N` (each also as `--flag=N`). */
-export function parseOptions(args: readonly string[]): ParsedOptions {
+/**
+ * Reads `--runs N`, `--cpu-slowdown N` and `--items N` (each also as `--flag=N`), `--screen NAME`
+ * (one of `screenNames`, repeatable) and `--no-device`.
+ */
+export function parseOptions(args: readonly string[], screenNames: readonly string[] = []): ParsedOptions {
   let runs = defaultRuns;
   let cpuSlowdown = 1;
+  let device = true;
+  const screens = new Set<string>();
   const extraItems = new Set<number>();
   const flags: readonly Flag[] = [
     { name: '--runs', min: 1, max: maxRuns, apply: (value) => { runs = value; } },
@@ -40,6 +49,17 @@ export function parseOptions(args: readonly string[]): ParsedOptions {
   for (let index = 0; index < args.length; index += 1) {
     const arg = args[index] ?? '';
     const [name = '', inline] = arg.startsWith('--') && arg.includes('=') ? [arg.slice(0, arg.indexOf('=')), arg.slice(arg.indexOf('=') + 1)] : [arg, undefined];
+    if (name === '--no-device' && inline === undefined) {
+      device = false;
+      continue;
+    }
+    if (name === '--screen') {
+      const screen = inline ?? args[index + 1];
+      if (inline === undefined) index += 1;
+      if (screen === undefined || !screenNames.includes(screen)) return { ok: false, problem: `--screen must be one of ${screenNames.join(', ')}` };
+      screens.add(screen);
+      continue;
+    }
     const flag = flags.find((candidate) => candidate.name === name);
     if (flag === undefined) return { ok: false, problem: `unknown argument: ${arg}` };
     let value = inline;
@@ -52,7 +72,7 @@ export function parseOptions(args: readonly string[]): ParsedOptions {
     if (number < flag.min || number > flag.max) return { ok: false, problem: `${flag.name} must be from ${flag.min} to ${flag.max}` };
     flag.apply(number);
   }
-  return { ok: true, options: { runs, cpuSlowdown, extraItems: [...extraItems].sort((a, b) => a - b) } };
+  return { ok: true, options: { runs, cpuSlowdown, extraItems: [...extraItems].sort((a, b) => a - b), screens: [...screens], device } };
 }
 
-export const usage = 'usage: npm run bench -- [--runs N] [--cpu-slowdown N] [--items N]';
+export const usage = 'usage: npm run bench -- [--runs N] [--cpu-slowdown N] [--items N] [--screen NAME]... [--no-device]';

@@ -1,4 +1,4 @@
-import type { BenchResults, Metric, SizeResults } from './results';
+import type { BenchResults, Comparison, Metric, Ratios, StartSize } from './results';
 import type { Spread } from './stats';
 import type { TargetCheck, TargetUnit } from './targets';
 
@@ -10,7 +10,7 @@ const rows: ReadonlyArray<{ readonly metric: Metric; readonly label: (items: num
   { metric: 'cssGzip', label: () => 'CSS gzip -6', unit: 'bytes' },
   { metric: 'totalRaw', label: () => 'JS+CSS raw', unit: 'bytes' },
   { metric: 'wire', label: () => 'JS+CSS over the wire', unit: 'bytes' },
-  { metric: 'readyMs', label: (items) => `${String(items)}th row laid out`, unit: 'ms' },
+  { metric: 'readyMs', label: (rows) => `row ${String(rows)} (the last) laid out`, unit: 'ms' },
   { metric: 'tracedReadyMs', label: () => 'the same, traced load', unit: 'ms' },
   { metric: 'mainThreadMs', label: () => 'main-thread time to it', unit: 'ms' },
   { metric: 'layoutCount', label: () => 'layouts to it', unit: 'count' },
@@ -18,15 +18,19 @@ const rows: ReadonlyArray<{ readonly metric: Metric; readonly label: (items: num
   { metric: 'heapBytes', label: () => 'JS heap after GC', unit: 'bytes' },
 ];
 
-/** The readable report: per feed size a table of medians with their ranges, then the targets. */
+/** The readable report: per comparison a table of medians with their ranges, the start sizes, then the targets. */
 export function formatReport(results: BenchResults): string {
   const speed = results.cpuSlowdown > 1 ? `, CPU slowed ${String(results.cpuSlowdown)}x` : '';
+  const standard = results.comparisons[0]?.items ?? '';
   return [
     `${String(results.runs)} rounds (${results.browser}${speed}; pictures held ${String(results.pictureHoldMs)} ms); each round loads every page twice,`
       + ' timed alone, then traced, each load cold in a new context, the pages in an order turned by one each round. median [min - max] over the rounds;',
-    'ratio = screen / bare page in the same round; floor ratio = floor page / bare page in the same round.',
-    ...results.sizes.flatMap(formatSize),
-    ...results.scaling.map((result) => `${String(result.items)} items: the screen's last row at ${formatSpread(result.ratio, formatRatio)} its ${String(results.sizes[0]?.items ?? '')}-item time`),
+    '"/ floor" = screen / its floor page in the same round; "/ X" beside another page = the screen\'s, then the floor\'s, over that page in the same round.',
+    ...results.comparisons.flatMap(formatComparison),
+    ...results.scaling.map((result) => `${String(result.items)} items: the news screen's last row at ${formatSpread(result.ratio, formatRatio)} its ${String(standard)}-item time`),
+    '',
+    'start sizes (each page\'s own script(s) and stylesheet as its document names them, gzip -6 each, summed):',
+    ...results.startSizes.map(formatStartSize),
     '',
     'targets:',
     ...results.targets.map(formatTarget),
@@ -35,22 +39,21 @@ export function formatReport(results: BenchResults): string {
   ].join('\n');
 }
 
-function formatSize(size: SizeResults): string[] {
+function formatComparison(entry: Comparison): string[] {
+  const ratio = (ratios: Ratios, metric: Metric): string => {
+    const value = ratios[metric];
+    return value ? formatSpread(value, formatRatio) : '-';
+  };
   const table = [
-    ['metric', size.screen.page, size.bare.page, 'ratio', size.floor.page, 'floor ratio'],
+    ['metric', entry.screen.page, entry.floor.page, '/ floor', ...entry.beside.flatMap((other) => [other.page.page, 'screen / it', 'floor / it'])],
     ...rows.map(({ metric, label, unit }) => {
       const format = formatter(unit);
-      const ratio = (ratios: SizeResults['ratios']): string => {
-        const value = ratios[metric];
-        return value ? formatSpread(value, formatRatio) : '-';
-      };
       return [
-        label(size.items),
-        formatSpread(size.screen.summary[metric], format),
-        formatSpread(size.bare.summary[metric], format),
-        ratio(size.ratios),
-        formatSpread(size.floor.summary[metric], format),
-        ratio(size.floorRatios),
+        label(entry.rows),
+        formatSpread(entry.screen.summary[metric], format),
+        formatSpread(entry.floor.summary[metric], format),
+        ratio(entry.overFloor, metric),
+        ...entry.beside.flatMap((other) => [formatSpread(other.page.summary[metric], format), ratio(other.screenOver, metric), ratio(other.floorOver, metric)]),
       ];
     }),
   ];
@@ -59,12 +62,14 @@ function formatSize(size: SizeResults): string[] {
   lines.splice(1, 0, widths.map((width) => '-'.repeat(width)).join('  '));
   return [
     '',
-    `${String(size.items)} items`,
+    `${entry.name}: ${String(entry.rows)} rows from a feed of ${String(entry.items)} news items${entry.rows === entry.items ? '' : ' (its own sample)'}`,
     ...lines,
-    `files of ${size.screen.page}: ${size.screen.files.join(', ')}`,
-    `files of ${size.bare.page}: ${size.bare.files.join(', ') || 'none'}`,
-    `files of ${size.floor.page}: ${size.floor.files.join(', ') || 'none'}`,
+    ...[entry.screen, entry.floor, ...entry.beside.map((other) => other.page)].map((page) => `files of ${page.page}: ${page.files.join(', ') || 'none'}`),
   ];
+}
+
+function formatStartSize(size: StartSize): string {
+  return `  ${size.page.padEnd(32)} ${formatBytes(size.gzip).padStart(10)} gzip, ${formatBytes(size.raw).padStart(10)} raw: ${size.files.join(', ')}`;
 }
 
 function formatSpread(value: Spread, format: (value: number) => string): string {
@@ -74,7 +79,8 @@ function formatSpread(value: Spread, format: (value: number) => string): string 
 
 function formatTarget(check: TargetCheck): string {
   const format = formatter(check.unit);
-  return `  ${check.met ? 'met   ' : 'MISSED'}  ${check.title}: ${format(check.actual)} (limit ${format(check.limit)})`;
+  const range = check.spread ? ` [${format(check.spread.min)} - ${format(check.spread.max)}]` : '';
+  return `  ${check.met ? 'met   ' : 'MISSED'}  ${check.title}: ${format(check.actual)}${range} (limit ${format(check.limit)})`;
 }
 
 function formatter(unit: Unit | TargetUnit): (value: number) => string {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Asset } from './bytes';
 import type { LoadMeasurement } from './measure';
-import { pageResults, pairedRatio, sizeResults, targetChecks } from './results';
+import { comparison, pageResults, pairedRatio, targetChecks } from './results';
 
 function load(readyMs: number, mainThreadMs: number, assets: readonly Asset[]): LoadMeasurement {
   return { readyMs, tracedReadyMs: readyMs + 10, rows: 100, mainThreadMs, layoutCount: 2, layoutShift: 0.001, heapBytes: 1_000_000, assets };
@@ -23,32 +23,35 @@ describe('pairedRatio', () => {
   });
 });
 
-describe('sizeResults and targets', () => {
+describe('comparisons and targets', () => {
   const screen = pageResults('news.html', [load(110, 60, [script, sheet]), load(120, 66, [script, sheet, script])]);
   const bare = pageResults('bench-bare-100.html', [load(100, 50, [sheet]), load(100, 60, [sheet])]);
-  const floor = pageResults('bench-floor-100.html', [load(105, 55, [script, sheet]), load(130, 75, [script, sheet])]);
-  const standard = sizeResults(100, { screen, bare, floor });
+  const floor = pageResults('bench-floor-news-100.html', [load(100, 50, [script, sheet]), load(100, 60, [script, sheet])]);
+  const news = comparison({ name: 'news', items: 100, rows: 100, limit: 1.1 }, { screen, floor, beside: [bare] });
 
-  it('sums each load and compares it with the bare page of its round', () => {
+  it('sums each load and compares it with the floor page, and both with the bare page, of its round', () => {
     expect(screen.summary.totalGzip.median).toBe(13_700);
     expect(screen.files).toEqual(['/assets/a.js', '/assets/t.css']);
-    expect(standard.ratios.readyMs).toMatchObject({ min: 1.1, max: 1.2 });
-    expect(standard.ratios.readyMs?.median).toBeCloseTo(1.15, 10);
-    expect(standard.ratios.mainThreadMs?.median).toBeCloseTo(1.15, 10);
+    expect(news.overFloor.readyMs).toMatchObject({ min: 1.1, max: 1.2 });
+    expect(news.overFloor.mainThreadMs?.median).toBeCloseTo(1.15, 10);
+    expect(news.beside[0]?.screenOver.readyMs?.median).toBeCloseTo(1.15, 10);
     // the bare page loads no JS: nothing to compare
-    expect(standard.ratios.jsGzip).toBeUndefined();
-    // the floor page over the same bare page, round by round
-    expect(standard.floorRatios.readyMs).toMatchObject({ min: 1.05, max: 1.3 });
-    expect(standard.floorRatios.mainThreadMs?.median).toBeCloseTo(1.175, 10);
+    expect(news.beside[0]?.screenOver.jsGzip).toBeUndefined();
+    expect(news.beside[0]?.floorOver.readyMs).toMatchObject({ min: 1, max: 1 });
   });
 
-  it('checks the budget, both time ratios, the layout shift and the scaling', () => {
-    const checks = targetChecks(standard, [{ items: 1000, ratio: { median: 4, min: 3, max: 5 } }], 4);
+  it('checks the budget, both time ratios and the layout shift of each screen at the standard size, and the scaling', () => {
+    const deals = comparison({ name: 'deals', items: 100, rows: 3, limit: 1.15 }, { screen: pageResults('deals.html', [load(60, 40, [script])]), floor: pageResults('f.html', [load(50, 40, [script])]) });
+    const larger = comparison({ name: 'news', items: 1000, rows: 1000, limit: 1.1 }, { screen, floor });
+    const checks = targetChecks([news, deals, larger], [{ items: 1000, ratio: { median: 4, min: 3, max: 5 } }], 4, 100, 'news.html');
     expect(checks.map((check) => [check.title, check.met])).toEqual([
-      ['JS+CSS gzip -6 at most 14 KiB', true],
-      ['100th row laid out (CPU slowed 4x) at most 1.2x the bare page\'s', true],
-      ['main-thread time to it (CPU slowed 4x) at most 1.2x the bare page\'s', true],
-      ['layout shift under 0.02 (worst round)', true],
+      ['news: JS+CSS gzip -6 at most 12 KiB', false],
+      ['news: last row laid out (CPU slowed 4x) at most 1.1x the floor page\'s', false],
+      ['news: main-thread time to it (CPU slowed 4x) at most 1.1x the floor page\'s', false],
+      ['deals: last row laid out (CPU slowed 4x) at most 1.15x the floor page\'s', false],
+      ['deals: main-thread time to it (CPU slowed 4x) at most 1.15x the floor page\'s', true],
+      ['news: no layout shift (worst round)', false],
+      ['deals: no layout shift (worst round)', false],
       ['1000 items under 10x the 100-item time', true],
     ]);
   });

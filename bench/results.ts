@@ -22,17 +22,31 @@ export interface PageResults {
 /** Each metric's value of one page over another's, per round; none where the other has nothing (no JS). */
 export type Ratios = Readonly<Partial<Record<Metric, Spread>>>;
 
+/** Another page of the same rounds, beside which a comparison also sets its screen and its floor. */
+export interface Beside {
+  readonly page: PageResults;
+  /** The screen's values over this page's, per round. */
+  readonly screenOver: Ratios;
+  /** The floor page's values over this page's, per round. */
+  readonly floorOver: Ratios;
+}
+
 /**
- * One feed size: the screen, its bare page and its floor page, and the screen's and the floor's
- * values over the bare page's per round.
+ * One screen at one feed size beside the floor page of its own feed: its values over the floor's
+ * per round, and both beside any other page of the same rounds (the bare page, the web build's floor).
  */
-export interface SizeResults {
+export interface Comparison {
+  /** What is compared: the screen's name, with the build where it is not the web build. */
+  readonly name: string;
   readonly items: number;
+  /** The rows the screen and its floor page show. */
+  readonly rows: number;
+  /** The screen's times at most this many times the floor's. */
+  readonly limit: number;
   readonly screen: PageResults;
-  readonly bare: PageResults;
   readonly floor: PageResults;
-  readonly ratios: Ratios;
-  readonly floorRatios: Ratios;
+  readonly overFloor: Ratios;
+  readonly beside: readonly Beside[];
 }
 
 export interface ScalingResult {
@@ -41,14 +55,23 @@ export interface ScalingResult {
   readonly ratio: Spread;
 }
 
+/** What a page's build gives it to load at start, before anything it loads on first use. */
+export interface StartSize {
+  readonly page: string;
+  readonly files: readonly string[];
+  readonly raw: number;
+  readonly gzip: number;
+}
+
 export interface BenchResults {
   readonly date: string;
   readonly browser: string;
   readonly runs: number;
   readonly cpuSlowdown: number;
   readonly pictureHoldMs: number;
-  readonly sizes: readonly SizeResults[];
+  readonly comparisons: readonly Comparison[];
   readonly scaling: readonly ScalingResult[];
+  readonly startSizes: readonly StartSize[];
   readonly targets: readonly TargetCheck[];
   readonly notes: readonly string[];
 }
@@ -85,7 +108,7 @@ export function pairedRatio(values: readonly number[], over: readonly number[]):
   return spread(values.map((value, round) => value / (over[round] ?? Number.NaN)));
 }
 
-function pairedRatios(page: PageResults, over: PageResults): Ratios {
+export function pairedRatios(page: PageResults, over: PageResults): Ratios {
   const ratios: Partial<Record<Metric, Spread>> = {};
   for (const metric of metrics) {
     const ratio = pairedRatio(page.samples[metric], over.samples[metric]);
@@ -94,18 +117,30 @@ function pairedRatios(page: PageResults, over: PageResults): Ratios {
   return ratios;
 }
 
-export function sizeResults(items: number, pages: { readonly screen: PageResults; readonly bare: PageResults; readonly floor: PageResults }): SizeResults {
-  const { screen, bare, floor } = pages;
-  return { items, screen, bare, floor, ratios: pairedRatios(screen, bare), floorRatios: pairedRatios(floor, bare) };
+export function comparison(
+  what: { readonly name: string; readonly items: number; readonly rows: number; readonly limit: number },
+  pages: { readonly screen: PageResults; readonly floor: PageResults; readonly beside?: readonly PageResults[] },
+): Comparison {
+  const { screen, floor } = pages;
+  const beside = (pages.beside ?? []).map((page) => ({ page, screenOver: pairedRatios(screen, page), floorOver: pairedRatios(floor, page) }));
+  return { ...what, screen, floor, overFloor: pairedRatios(screen, floor), beside };
 }
 
-export function targetChecks(standard: SizeResults, scaling: readonly ScalingResult[], cpuSlowdown: number): TargetCheck[] {
+/**
+ * Per comparison at the standard size: the last row's and the main-thread time's ratio to the
+ * floor, and the layout shift; the news screen's start size; the larger feeds' scaling.
+ */
+export function targetChecks(comparisons: readonly Comparison[], scaling: readonly ScalingResult[], cpuSlowdown: number, standardItems: number, budgetPage: string): TargetCheck[] {
   const speed = cpuSlowdown > 1 ? ` (CPU slowed ${String(cpuSlowdown)}x)` : '';
+  const standard = comparisons.filter((entry) => entry.items === standardItems);
+  const budget = standard.find((entry) => entry.screen.page === budgetPage);
   return [
-    checkGzipBudget(standard.screen.summary.totalGzip.median),
-    checkTimeRatio(`${String(standard.items)}th row laid out${speed}`, standard.ratios.readyMs),
-    checkTimeRatio(`main-thread time to it${speed}`, standard.ratios.mainThreadMs),
-    checkLayoutShift(standard.screen.summary.layoutShift.max),
-    ...scaling.map((result) => checkScaling(result.items, standard.items, result.ratio)),
+    ...(budget ? [checkGzipBudget(budget.name, budget.screen.summary.totalGzip.median)] : []),
+    ...standard.flatMap((entry) => [
+      checkTimeRatio(`${entry.name}: last row laid out${speed}`, entry.overFloor.readyMs, entry.limit),
+      checkTimeRatio(`${entry.name}: main-thread time to it${speed}`, entry.overFloor.mainThreadMs, entry.limit),
+    ]),
+    ...standard.map((entry) => checkLayoutShift(entry.name, entry.screen.summary.layoutShift.max)),
+    ...scaling.map((result) => checkScaling(result.items, standardItems, result.ratio)),
   ];
 }

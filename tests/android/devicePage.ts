@@ -93,19 +93,30 @@ async function serve(route: Route, site: DeviceSite): Promise<void> {
   await (body === undefined ? route.fulfill({ status: 404, body: '' }) : fulfilFile(route, file, body));
 }
 
+/**
+ * Makes a context a fresh device: the scripted native side, installed before any page script, and
+ * the device build's files at the web view's origin. Every picture is served `pictureHoldMs` late
+ * (the benchmark's phone network). Gives the list of refused plain-http requests, which grows.
+ */
+export async function prepareDeviceContext(context: BrowserContext, site: DeviceSite, device: ContractDevice = {}, pictureHoldMs = 0): Promise<CleartextRefusal[]> {
+  const cleartext = device.cleartext ?? site.cleartext ?? readCleartextRules(site.www);
+  const refused: CleartextRefusal[] = [];
+  await context.addInitScript(installScriptedNative, { ...device, cleartext });
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (pictureHoldMs > 0 && route.request().resourceType() === 'image') await new Promise((done) => { setTimeout(done, pictureHoldMs); });
+    await (url.origin === deviceOrigin ? serve(route, site) : serveOutside(route, url, cleartext, refused));
+  });
+  return refused;
+}
+
 /** Opens a page of the device build on a fresh device; the caller closes its context. */
 export async function openDevicePage(browser: Browser, site: DeviceSite, path: string, device: ContractDevice = {}): Promise<DevicePage> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
     ...(device.position ? { geolocation: device.position, permissions: ['geolocation'] } : {}),
   });
-  const cleartext = device.cleartext ?? site.cleartext ?? readCleartextRules(site.www);
-  const refused: CleartextRefusal[] = [];
-  await context.addInitScript(installScriptedNative, { ...device, cleartext });
-  await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    return url.origin === deviceOrigin ? serve(route, site) : serveOutside(route, url, cleartext, refused);
-  });
+  const refused = await prepareDeviceContext(context, site, device);
   const tab = await context.newPage();
   const problems = watchProblems(tab);
   await tab.goto(`${deviceOrigin}/${path}`);
