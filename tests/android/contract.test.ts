@@ -16,7 +16,7 @@ import { outsidePolicy } from '../../server/outsidePolicy';
 import { launchBrowser } from '../browser/browser';
 import { fulfilFile, openDevicePage, watchProblems, type Files } from './devicePage';
 import { contractCases, type ContractCase, type ContractEffect } from './contract/cases';
-import type { ContractDevice, NativeCall } from './contract/device';
+import type { CleartextRefusal, ContractDevice, NativeCall } from './contract/device';
 import { cordovaEffects, emulatedEffects, isStartUpCall } from './contract/effects';
 
 // The platform contract, one table (contract/cases.ts) run on both implementations in Chromium:
@@ -75,6 +75,7 @@ interface Run {
   readonly result: unknown;
   readonly effects: ContractEffect[];
   readonly native?: NativeCall[];
+  readonly refused?: CleartextRefusal[];
   readonly problems: string[];
 }
 
@@ -206,7 +207,8 @@ async function runCordova(browser: Browser, files: Files, entry: ContractCase): 
       .slice(before).filter(({ call }) => !isStartUpCall(call));
     const calls = kept.map(({ call }) => call);
     const overlaid = (await tab.evaluate(() => window.shownVideos ?? [])).map((url): ContractEffect => ({ kind: 'video', url }));
-    return { result, effects: [...cordovaEffects(calls, kept.map(({ answer }) => answer)), ...overlaid], native: calls, problems };
+    const refused = await tab.evaluate(() => window.scriptedNative?.refused ?? []);
+    return { result, effects: [...cordovaEffects(calls, kept.map(({ answer }) => answer)), ...overlaid], native: calls, refused, problems };
   } finally {
     await context.close();
   }
@@ -228,6 +230,7 @@ describe('the platform contract', () => {
     expect({ result: emulated.result, effects: emulated.effects }, 'emulated device').toEqual({ result: entry.result, effects: entry.effects });
     expect({ result: cordova.result, effects: cordova.effects }, 'Cordova platform').toEqual({ result: entry.result, effects: entry.effects });
     if (entry.native) expect(cordova.native, 'what reached the native side').toEqual(entry.native);
+    if (entry.refused) expect(cordova.refused, 'what the phone refused over plain http').toEqual(entry.refused);
     expect(emulated.problems, 'emulated device').toEqual(entry.logged ?? []);
     expect(cordova.problems, 'Cordova platform').toEqual(entry.logged ?? []);
   });
