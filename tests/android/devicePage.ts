@@ -11,6 +11,8 @@ import { installScriptedNative } from './contract/scriptedNative';
 // test, and the scripted native side installed before the bridge script loads.
 
 const photo = readFileSync(resolve(root, 'samples/demo-pictures/photo-1_m.jpg'));
+/** Where the app's origin serves the scripted album's photo, `content://media/external/images/media/42`. */
+const albumPhotoPath = '/__cdvfile_content__/media/external/images/media/42';
 
 export type Files = ReadonlyMap<string, string | Uint8Array>;
 
@@ -57,8 +59,9 @@ async function serve(route: Route, site: DeviceSite): Promise<void> {
     await fulfilFile(route, url.pathname, extra);
     return;
   }
-  // The file plugin serves the app's cache folder here; the camera's photo lies in it.
-  if (url.pathname.startsWith('/__cdvfile_cache__/')) {
+  // The file plugin serves the app's cache folder here, where the camera's photo lies, and the
+  // album's photo (the scripted provider's one picture) at its content address's path.
+  if (url.pathname.startsWith('/__cdvfile_cache__/') || url.pathname === albumPhotoPath) {
     await fulfilFile(route, '.jpg', photo);
     return;
   }

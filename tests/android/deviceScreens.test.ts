@@ -66,6 +66,34 @@ describe('the device build\'s screens', () => {
     }
   });
 
+  // The camera's answers are the scripted native side's: an album photo's content: address, a new
+  // photo's file: address in the cache folder.
+  it.each([
+    ['Select From Album', 2, `${deviceOrigin}/__cdvfile_content__/media/external/images/media/42`, 'content://media/external/images/media/42'],
+    ['Take a Photo', 1, `${deviceOrigin}/__cdvfile_cache__/1700000000000.jpg`, 'content://com.tamselgamesfans.app.darryncampbell.cordova.plugin.intent.fileprovider/photos/1700000000000.jpg'],
+  ])('"%s" previews the photo at the app\'s own address of it, and sends the mail app the address it can read', async (button, source, shown, sent) => {
+    const { context, tab, problems } = await openDevicePage(browser, site, 'emailPhoto.html', { camera: 'photo', sendIntent: 'start' });
+    try {
+      await tab.waitForFunction(() => (window as { device?: { available?: boolean } }).device?.available === true);
+      await tab.getByRole('button', { name: button }).click();
+      const preview = tab.locator('#photo-container img');
+      await preview.waitFor();
+      expect(await preview.getAttribute('src')).toBe(shown);
+      // The page's policy lets it load, and the file plugin's address gives the picture.
+      await expect.poll(() => preview.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+
+      await tab.getByRole('button', { name: 'Send!' }).click();
+      await tab.getByRole('button', { name: 'Select From Album' }).waitFor();
+      const calls = await tab.evaluate(() => window.scriptedNative?.calls ?? []);
+      expect(calls.find((call) => call.service === 'Camera')?.args[2]).toBe(source);
+      const intent = calls.find((call) => call.service === 'IntentShim')?.args[0] as { extras: Record<string, unknown> } | undefined;
+      expect(intent?.extras['android.intent.extra.STREAM']).toBe(sent);
+      expect(problems).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('plays a video page in the site\'s embedded player from the app\'s origin, and the back button closes it', async () => {
     const watchPage = 'https://www.youtube.com/watch?v=Ab3_x-9KqZo';
     const uploads = `<feed xmlns="http://www.w3.org/2005/Atom"><entry><title>Launch trailer</title><link rel="alternate" href="${watchPage}"/></entry></feed>`;
