@@ -89,3 +89,21 @@ export async function openDevicePage(browser: Browser, site: DeviceSite, path: s
   await tab.goto(`${deviceOrigin}/${path}`);
   return { context, tab, problems };
 }
+
+/** The lines of text a page of the device build shows of itself, with no script run. */
+export async function ownText(browser: Browser, site: DeviceSite, path: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, javaScriptEnabled: false });
+  try {
+    await context.route('**/*', (route) => serve(route, site));
+    const tab = await context.newPage();
+    await tab.goto(`${deviceOrigin}/${path}`);
+    return textLines(await tab.locator('body').innerText());
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page's text as its lines, blank ones left out. */
+export function textLines(text: string): string[] {
+  return text.split('\n').map((line) => line.trim()).filter((line) => line !== '');
+}
