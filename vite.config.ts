@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
 import { defineConfig, runnerImport, type ConfigEnv, type InlineConfig, type PluginOption, type UserConfig } from 'vite';
-import { appConfigImport, chosenAppConfig, defaultAppConfig, projectRoot, stampingBuild } from './build/appConfigChoice';
+import { appConfigImport, chosenAppConfig, chosenOverrides, defaultAppConfig, projectRoot, stampingBuild, type ConfigOverrides } from './build/appConfigChoice';
 import { chunkLoading } from './build/chunkLoading';
+import { keyParameters } from './build/keyParameters';
 import { devicePlatform } from './build/devicePlatform';
 import { appBuildOnly, pageBuilds } from './build/pageBuilds';
 import { screenPages, type BuildTarget } from './build/screenPages';
@@ -17,11 +18,12 @@ const picturesDir = resolve(import.meta.dirname, 'www/pictures');
 // each built on its own (build/pageBuilds.ts);
 // pictures are copied to the web root as they are (the bars' icons are also written into each page).
 // `--mode device` builds the same screens for Android's web view into the Cordova project.
-// `appConfig` is the build configuration the pages import in place of app.config.ts, if another.
-export function appBuild({ mode }: ConfigEnv, appConfig?: string): UserConfig {
+// `appConfig` is the build configuration the pages import in place of app.config.ts, if another,
+// and `overrides` the values given over it for this build (the service forms, the events key).
+export function appBuild({ mode }: ConfigEnv, appConfig?: string, overrides: ConfigOverrides = {}): UserConfig {
   const target: BuildTarget = mode === 'device' ? 'device' : 'emulated';
-  const chosen = appConfig === undefined ? [] : [appConfigImport(appConfig)];
-  const plugins = (): PluginOption[] => [...chosen, screenSources(root, pageRoot), chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
+  const chosen = appConfig === undefined ? [] : [appConfigImport(appConfig, overrides)];
+  const plugins = (): PluginOption[] => [...chosen, keyParameters(), screenSources(root, pageRoot), chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
   const shared = {
     root: pageRoot,
     base: './',
@@ -46,18 +48,19 @@ export function appBuild({ mode }: ConfigEnv, appConfig?: string): UserConfig {
   return {
     ...shared,
     plugins: [...plugins(), appBuildOnly()],
-    builder: { buildApp: appConfig === undefined ? pageBuilds([...pages, ...scriptPolicy]) : stampingBuild(pageBuilds([...pages, ...scriptPolicy]), appConfig) },
+    builder: { buildApp: appConfig === undefined ? pageBuilds([...pages, ...scriptPolicy]) : stampingBuild(pageBuilds([...pages, ...scriptPolicy]), appConfig, overrides) },
   };
 }
 
-// Another topic's configuration (APP_CONFIG) reaches this file's own modules too (the pages'
-// titles, first requests and policies are written here): they are loaded again through Vite's
-// module runner with app.config.ts pointed at the chosen file.
+// Another topic's configuration (APP_CONFIG) or overridden values (APP_SERVICES, EVENTS_API_KEY)
+// reach this file's own modules too (the pages' titles, first requests and policies are written
+// here): they are loaded again through Vite's module runner with app.config.ts pointed at the choice.
 export default defineConfig(async (env) => {
   const appConfig = chosenAppConfig();
-  if (appConfig === defaultAppConfig) return appBuild(env);
+  const overrides = chosenOverrides();
+  if (appConfig === defaultAppConfig && Object.keys(overrides).length === 0) return appBuild(env);
   const { module } = await runnerImport<{ appBuild: typeof appBuild }>(import.meta.filename, {
-    root: projectRoot, logLevel: 'warn', plugins: [appConfigImport(appConfig)],
+    root: projectRoot, logLevel: 'warn', plugins: [appConfigImport(appConfig, overrides)],
   });
-  return module.appBuild(env, appConfig);
+  return module.appBuild(env, appConfig, overrides);
 });

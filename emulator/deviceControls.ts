@@ -1,5 +1,6 @@
 import { connectionTypes, type ConnectionType } from '../platform/network';
 import { defaultDeviceState, deviceStateKey, readDeviceState, type DeviceState } from '../platform/emulated/deviceState';
+import { mirrorOffline } from '../platform/emulated/offlineCookie';
 import { formValues, stateFromForm, type CameraChoice, type DeviceFormValues, type PlatformChoice, type PositionChoice } from './deviceForm';
 import { element } from './elements';
 
@@ -140,6 +141,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
   function store(state: DeviceState): void {
     current = state;
     storage.setItem(deviceStateKey, JSON.stringify(state));
+    mirrorOffline(document, state.connection);
     // What is stored now is clean, whatever was wrong with it before.
     problemsNote.hidden = true;
   }

@@ -10,12 +10,13 @@ export const buildSources = {
 
 /**
  * True when dist/ has no News screen, was built from another configuration than `appConfig` (its
- * path from the project root), or a source is newer than it. Tests do not go into the build.
+ * path from the project root) with its overrides (`choice`, as the build's stamp names it), or a
+ * source is newer than it. Tests do not go into the build.
  */
-export async function needsBuild(projectRoot: string, appConfig = 'app.config.ts'): Promise<boolean> {
+export async function needsBuild(projectRoot: string, appConfig = 'app.config.ts', choice = appConfig): Promise<boolean> {
   const built = await mtimeOf(join(projectRoot, 'dist', 'news.html'));
   if (built === undefined) return true;
-  if (await stampedAppConfig(join(projectRoot, 'dist')) !== appConfig) return true;
+  if (await stampedAppConfig(join(projectRoot, 'dist')) !== choice) return true;
   for (const file of [...buildSources.files, appConfig]) {
     if ((await mtimeOf(join(projectRoot, file)) ?? 0) > built) return true;
   }

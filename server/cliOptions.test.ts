@@ -11,6 +11,8 @@ describe('npm start options', () => {
     { args: ['--port', '3000'], env: { PORT: '9000' }, want: { mode: 'demo', port: 3000, watch: false } },
     { args: ['--port=0', '--live'], env: {}, want: { mode: 'live', port: 0, watch: false } },
     { args: ['--watch', '--port', '9001'], env: {}, want: { mode: 'demo', port: 9001, watch: true } },
+    { args: ['--services', 'current'], env: {}, want: { mode: 'demo', port: 8080, watch: false, services: 'current' } },
+    { args: ['--live', '--services=classic'], env: {}, want: { mode: 'live', port: 8080, watch: false, services: 'classic' } },
   ])('$args with $env', ({ args, env, want }) => {
     expect(parseCli(args, env)).toEqual(want);
   });
@@ -24,6 +26,9 @@ describe('npm start options', () => {
     [['--port', '']],
     [['--watch=yes']],
     [['8080']],
+    [['--services']],
+    [['--services', 'modern']],
+    [['--services=']],
   ])('refuses %j', (args) => {
     expect(parseCli(args, {})).toHaveProperty('error');
   });

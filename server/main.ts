@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { chosenAppConfig, defaultAppConfig, importWithAppConfig, shownAppConfig } from '../build/appConfigChoice';
+import { chosenAppConfig, chosenOverrides, defaultAppConfig, importWithAppConfig, shownAppConfig, shownChoice, type ConfigOverrides } from '../build/appConfigChoice';
 import { buildApp } from '../build/buildApp';
 import type { RunningServer } from './app';
 import { buildSources, needsBuild } from './buildCheck';
@@ -17,16 +17,21 @@ if ('error' in options) {
   process.exit(2);
 }
 
+// `--services` reaches the build as the environment does (the build reads APP_SERVICES).
+if (options.services !== undefined) process.env['APP_SERVICES'] = options.services;
+
 // The server's settings (the hosts it forwards to, the demo answers) follow the configuration the
-// app is built from: app.config.ts, or the one that APP_CONFIG names.
+// app is built from: app.config.ts, or the one that APP_CONFIG names, with the overrides given.
 let appConfig: string;
+let overrides: ConfigOverrides;
 try {
   appConfig = chosenAppConfig();
+  overrides = chosenOverrides();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(2);
 }
-const { startServer } = await importWithAppConfig<typeof import('./app')>(appConfig, 'server/app.ts');
+const { startServer } = await importWithAppConfig<typeof import('./app')>(appConfig, 'server/app.ts', overrides);
 
 // Listen before building, so that a port in use is reported at once, not after a whole build.
 // Nobody has the address until it is printed, and that happens once the build is there.
@@ -48,8 +53,9 @@ try {
 // imports) itself; Vite's own bundling of the config would only warn about them.
 const build = (): Promise<void> => buildApp({ configLoader: 'native', logLevel: 'warn' });
 try {
-  if (await needsBuild(projectRoot, shownAppConfig(appConfig))) {
-    console.log(appConfig === defaultAppConfig ? 'building the app into dist/ ...' : `building the app for ${shownAppConfig(appConfig)} into dist/ ...`);
+  const choice = shownChoice(appConfig, overrides);
+  if (await needsBuild(projectRoot, shownAppConfig(appConfig), choice)) {
+    console.log(appConfig === defaultAppConfig && Object.keys(overrides).length === 0 ? 'building the app into dist/ ...' : `building the app for ${choice} into dist/ ...`);
     await build();
   }
 } catch (error) {

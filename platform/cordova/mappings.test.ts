@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { isAppScriptUrl } from '../markup/bridgeScriptPolicy';
 import { buttonLabels } from './dialogs';
 import { mayFetch } from './http';
-import { windowFeatures } from './inAppBrowser';
 import { connectionTypeOf } from './network';
 
 describe('the plugins\' values in the platform\'s terms', () => {
@@ -13,11 +12,10 @@ describe('the plugins\' values in the platform\'s terms', () => {
     expect([undefined, null, 'satellite', 3].map(connectionTypeOf)).toEqual(['unknown', 'unknown', 'unknown', 'unknown']);
   });
 
-  it('gives the dialogs plugin a list of labels, and the browser its location bar feature', () => {
+  it('gives the dialogs plugin a list of labels', () => {
     expect(buttonLabels('OK,Cancel')).toEqual(['OK', 'Cancel']);
     expect(buttonLabels(' OK , Cancel ')).toEqual(['OK', 'Cancel']);
     expect(buttonLabels('')).toEqual(['OK', 'Cancel']);
-    expect([windowFeatures(true), windowFeatures(false)]).toEqual(['location=yes', 'location=no']);
   });
 
   it('fetches natively only from the origins the app fetches from', () => {

@@ -8,6 +8,7 @@ import { afterNextFrame } from './afterFrame';
 import { createEmulatedBridge } from './bridge';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
+import { mirrorOffline } from './offlineCookie';
 import { createEffectLog } from './effects';
 import { keepClearOfFixedBars } from '../webView/fixedBars';
 import { createEmulatedHttp } from './http';
@@ -40,6 +41,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis, lifetime
   if (problems.length > 0) {
     win.console.warn(`Device state: ${problems.join('; ')}; using the defaults instead.`);
   }
+  if (storage !== undefined) mirrorOffline(win.document, state.connection);
   const effects = createEffectLog(storage, afterNextFrame(win, lifetime));
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });
 

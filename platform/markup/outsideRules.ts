@@ -23,9 +23,10 @@ export const outsideIdPrefix = 'user-content-';
 /**
  * Links and pictures may lead to http(s), mail and phone addresses, or relative addresses; pictures
  * and media may also be inline data: pictures. (The pattern vets every attribute value that is
- * not plain text, so a value that names no scheme must pass it too.)
+ * not plain text, so a value that names no scheme must pass it too. A scheme is a letter, then
+ * letters, digits, "+", "-" or ".": `h323:` and `s3:` are schemes too.)
  */
-export const allowedAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+export const allowedAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z][a-z0-9+.-]*(?:[^a-z0-9+.\-:]|$))/i;
 
 /**
  * A <style> element would restyle the whole screen, not just its piece; a <form> changes how the
@@ -116,6 +117,28 @@ function isStoreAddress(value: string): boolean {
   return /^market:/i.test(value) && URL.canParse(value);
 }
 
+/**
+ * Attributes that would load from outside by themselves, before anyone taps: a picture set (which
+ * the web view picks from instead of the picture's own address), a player's poster, an old-style
+ * background picture. The picture's own `src` stays: it is the piece's picture.
+ */
+const loadingAttributes = new Set(['srcset', 'poster', 'background']);
+
+/**
+ * A style declaration that could load from outside: an address or picture set, or an escape
+ * (which could spell either). Declarations are cut at every ";" and each is judged alone, so
+ * joining what stays can never make one.
+ */
+const loadingDeclaration = /url\s*\(|image-set|image\s*\(|cross-fade|element\s*\(|src\s*\(|@import|\\/i;
+
+/** The style without the declarations that could load from outside; dropped when none is left. */
+function withoutLoadingStyle(value: string): AttributeVerdict {
+  if (!loadingDeclaration.test(value)) return { value };
+  const kept = value.split(';').filter((declaration) => !loadingDeclaration.test(declaration));
+  const rest = kept.join(';');
+  return rest.trim() === '' || loadingDeclaration.test(rest) ? { value, drop: true } : { value: rest };
+}
+
 /** What the path's rules make of one attribute, before the common checks of its value. */
 export interface AttributeVerdict {
   readonly value: string;
@@ -126,11 +149,13 @@ export interface AttributeVerdict {
 }
 
 /**
- * The path's own rules for an attribute (`name` in lower case, `value` trimmed): link targets only
- * where the path keeps them, the app's link marks out of classes, id references prefixed, store
+ * The path's own rules for an attribute (`name` in lower case, `value` trimmed): nothing that loads
+ * from outside by itself, link targets only where the path keeps them, the app's link marks out of classes, id references prefixed, store
  * links kept where the path keeps them.
  */
 export function pathAttribute(node: Element, name: string, value: string, options: OutsidePathOptions): AttributeVerdict {
+  if (loadingAttributes.has(name)) return { value, drop: true };
+  if (name === 'style') return withoutLoadingStyle(value);
   if (name === 'target') return options.keepLinkTargets && isLink(node) ? { value: keptTarget(value) } : { value, drop: true };
   if (name === 'class') return withoutLinkMarks(value, options);
   if (idReferences.has(name)) return { value: value.split(/\s+/).filter(Boolean).map(prefixed).join(' ') };

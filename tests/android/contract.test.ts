@@ -4,6 +4,7 @@ import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { contentSecurityPolicy, deviceContentSecurityPolicy } from '../../build/contentSecurityPolicy';
 import { devicePlatform } from '../../build/devicePlatform';
+import { keyParameters } from '../../build/keyParameters';
 import { bridgeScripts } from '../../build/screenPages';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
@@ -15,7 +16,7 @@ import { outsidePolicy } from '../../server/outsidePolicy';
 import { launchBrowser } from '../browser/browser';
 import { fulfilFile, openDevicePage, watchProblems, type Files } from './devicePage';
 import { contractCases, type ContractCase, type ContractEffect } from './contract/cases';
-import type { ContractDevice, NativeCall } from './contract/device';
+import type { CleartextRefusal, ContractDevice, NativeCall } from './contract/device';
 import { cordovaEffects, emulatedEffects, isStartUpCall } from './contract/effects';
 
 // The platform contract, one table (contract/cases.ts) run on both implementations in Chromium:
@@ -34,7 +35,7 @@ async function harness(target: 'emulated' | 'device'): Promise<Files> {
     root: contractDir,
     base: '/harness/',
     logLevel: 'warn',
-    plugins: target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [],
+    plugins: target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [keyParameters()],
     build: {
       write: false,
       target: 'es2022',
@@ -74,6 +75,7 @@ interface Run {
   readonly result: unknown;
   readonly effects: ContractEffect[];
   readonly native?: NativeCall[];
+  readonly refused?: CleartextRefusal[];
   readonly problems: string[];
 }
 
@@ -205,7 +207,8 @@ async function runCordova(browser: Browser, files: Files, entry: ContractCase): 
       .slice(before).filter(({ call }) => !isStartUpCall(call));
     const calls = kept.map(({ call }) => call);
     const overlaid = (await tab.evaluate(() => window.shownVideos ?? [])).map((url): ContractEffect => ({ kind: 'video', url }));
-    return { result, effects: [...cordovaEffects(calls, kept.map(({ answer }) => answer)), ...overlaid], native: calls, problems };
+    const refused = await tab.evaluate(() => window.scriptedNative?.refused ?? []);
+    return { result, effects: [...cordovaEffects(calls, kept.map(({ answer }) => answer)), ...overlaid], native: calls, refused, problems };
   } finally {
     await context.close();
   }
@@ -227,6 +230,7 @@ describe('the platform contract', () => {
     expect({ result: emulated.result, effects: emulated.effects }, 'emulated device').toEqual({ result: entry.result, effects: entry.effects });
     expect({ result: cordova.result, effects: cordova.effects }, 'Cordova platform').toEqual({ result: entry.result, effects: entry.effects });
     if (entry.native) expect(cordova.native, 'what reached the native side').toEqual(entry.native);
+    if (entry.refused) expect(cordova.refused, 'what the phone refused over plain http').toEqual(entry.refused);
     expect(emulated.problems, 'emulated device').toEqual(entry.logged ?? []);
     expect(cordova.problems, 'Cordova platform').toEqual(entry.logged ?? []);
   });

@@ -8,8 +8,10 @@ import { deviceOrigin } from '../../build/cordovaConfig';
 import { preparedPaths, root } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../screenCatalogue';
 import { launchBrowser } from '../browser/browser';
+import { AppSettings } from '../../shell/appSettings';
 import type { ContractDevice } from './contract/device';
-import { openDevicePage, ownText, textLines } from './devicePage';
+import { openDevicePage, ownText, textLines, type DevicePage } from './devicePage';
+import { readCleartextRules, withoutDomain } from './networkSecurity';
 
 // The device build's screens as the Android web view would run them: the prepared web root, its
 // page policy and Trusted Types, the bridge script and the plugins' scripts, over the scripted
@@ -17,8 +19,16 @@ import { openDevicePage, ownText, textLines } from './devicePage';
 // also when every plugin's call fails.
 
 const site = { www: preparedPaths(inject('preparedProject')).www };
-// The demo sample's pictures, on the news service's own picture host as the live feed has them.
-const newsFeed = readFileSync(resolve(root, 'samples/news-keyword.xml'), 'utf8').replaceAll('{{origin}}', 't0.gstatic.com');
+// The demo sample's pictures, on the news service's own picture host as the live feed has them
+// (a source without its scheme, which the rows read as plain http).
+const newsFeed = readFileSync(resolve(root, 'samples/news-keyword.xml'), 'utf8').replaceAll('{{origin}}', '//t0.gstatic.com');
+const newsDevice: ContractDevice = {
+  http: { [keywordNewsAddress()]: { status: 200, body: newsFeed, contentType: 'application/rss+xml; charset=utf-8' } },
+};
+
+/** Whether the news screen's first row shows its picture. */
+const firstPictureShown = (page: DevicePage): Promise<boolean> => page.tab.locator('#linksList > li img').first()
+  .evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0);
 const eventsFeed = readFileSync(resolve(root, 'samples/events-keyword.xml'), 'utf8');
 
 /**
@@ -122,14 +132,17 @@ describe('the device build\'s screens', () => {
     expect(calls.includes('PushNotification.init')).toBe(info?.tabbed === true);
   });
 
-  it('draws the news feed read through the native HTTP client', async () => {
-    const { context, tab, problems } = await openDevicePage(browser, site, 'news.html', {
-      http: { [keywordNewsAddress()]: { status: 200, body: newsFeed, contentType: 'application/rss+xml; charset=utf-8' } },
-    });
+  it('draws the news feed read over plain http through the native HTTP client, with its pictures', async () => {
+    expect(keywordNewsAddress()).toMatch(/^http:/);
+    const page = await openDevicePage(browser, site, 'news.html', newsDevice);
+    const { context, tab, problems } = page;
     try {
       await expect.poll(() => tab.locator('#linksList > li').count(), { timeout: 10_000 }).toBe(100);
       expect(await tab.locator('h1').first().textContent()).toBe('News');
+      expect(await tab.locator('#linksList > li img').first().getAttribute('src')).toMatch(/^http:\/\/t0\.gstatic\.com\//);
+      await expect.poll(() => firstPictureShown(page)).toBe(true);
       expect(problems).toEqual([]);
+      expect([...page.refused, ...await tab.evaluate(() => window.scriptedNative?.refused ?? [])]).toEqual([]);
     } finally {
       await context.close();
     }
@@ -161,6 +174,53 @@ describe('the device build\'s screens', () => {
     } finally {
       await context.close();
     }
+  });
+
+  describe('a host that the security configuration leaves out stays refused over plain http', () => {
+    const rules = readCleartextRules(site.www);
+
+    it('in the native HTTP client: the news feed', async () => {
+      const page = await openDevicePage(browser, { ...site, cleartext: withoutDomain(rules, 'news.google.com') }, 'news.html', newsDevice);
+      try {
+        await expect.poll(() => page.tab.evaluate(() => window.scriptedNative?.refused ?? [])).toEqual([{ path: 'http', url: keywordNewsAddress() }]);
+        await page.tab.waitForTimeout(200);
+        expect(await page.tab.locator('#linksList > li').count()).toBe(0);
+      } finally {
+        await page.context.close();
+      }
+    });
+
+    it('in the web view: the rows\' pictures', async () => {
+      const page = await openDevicePage(browser, { ...site, cleartext: withoutDomain(rules, 'gstatic.com') }, 'news.html', newsDevice);
+      try {
+        await expect.poll(() => page.tab.locator('#linksList > li').count(), { timeout: 10_000 }).toBe(100);
+        await expect.poll(() => page.refused.length).toBeGreaterThan(0);
+        expect(page.refused.every((refusal) => refusal.path === 'webView' && refusal.url.startsWith('http://t0.gstatic.com/'))).toBe(true);
+        expect(await firstPictureShown(page)).toBe(false);
+      } finally {
+        await page.context.close();
+      }
+    });
+
+    it('in the in-app browser: a page of another host, while the social page opens', async () => {
+      const outside = 'http://www.example.com/page?a=1';
+      const gateway = await openDevicePage(browser, site, `cbgw.html?goUrl=${encodeURIComponent(outside)}`);
+      try {
+        await expect.poll(() => gateway.tab.evaluate(() => window.scriptedNative?.refused ?? [])).toEqual([{ path: 'inAppBrowser', url: outside }]);
+      } finally {
+        await gateway.context.close();
+      }
+      const news = await openDevicePage(browser, site, 'news.html', newsDevice);
+      try {
+        await news.tab.getByRole('link', { name: 'Facebook' }).click();
+        await expect.poll(() => news.tab.evaluate(() => (window.scriptedNative?.calls ?? []).filter((call) => call.service === 'InAppBrowser').map((call) => call.args[0])))
+          .toEqual([AppSettings.socialPageUrl]);
+        await news.tab.waitForTimeout(100);
+        expect(await news.tab.evaluate(() => window.scriptedNative?.refused ?? [])).toEqual([]);
+      } finally {
+        await news.context.close();
+      }
+    });
   });
 
   it('plays a video page in the site\'s embedded player from the app\'s origin, and the back button closes it', async () => {

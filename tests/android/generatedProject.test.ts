@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { accessOrigins, cordovaProjectSettings, deviceOrigin, intentPatterns } from '../../build/cordovaConfig';
 import { bridgeScripts } from '../../build/screenPages';
 import { photoType } from '../../device/emailPhoto/photoRequests';
 import { androidIntentNames } from '../../platform/cordova/sendIntent';
-import { preparedPaths } from '../../scripts/cordovaProject';
+import { LAUNCHER_DENSITIES, LAUNCHER_DIR } from '../../build/launcherIcon';
+import { cleartextDomains } from '../../build/networkSecurity';
+import { androidDir, preparedPaths, root } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../screenCatalogue';
+import { AppSettings, fetchedAddresses, pictureHosts } from '../../shell/appSettings';
+import { networkSecurityFileOf, parseCleartextRules, permitsCleartext } from './networkSecurity';
 
 // What `cordova prepare android` made of the project: the web root with the device build of every
 // screen, the manifest and the native features. The Android build itself needs the SDK.
@@ -132,6 +136,47 @@ describe('the manifest', () => {
       { name: 'com.tamselgamesfans.pushhistory.PushHistoryMessagingService', enabled: true, exported: 'false' },
     ]);
     expect(receivers.map((service) => service.name)).toContain('com.adobe.phonegap.push.FCMService');
+  });
+});
+
+describe('the network security configuration', () => {
+  const manifest = xml(paths.manifest);
+  const application = manifest.getElementsByTagName('application')[0];
+  const rules = parseCleartextRules(readFileSync(networkSecurityFileOf(paths.www), 'utf8'));
+
+  it('is the manifest\'s, with no global permission of plain http', () => {
+    expect(application?.getAttributeNS(androidNs, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(application?.hasAttributeNS(androidNs, 'usesCleartextTraffic')).toBe(false);
+  });
+
+  it('permits plain http for exactly the settings\' http hosts and the picture hosts, and refuses it elsewhere', () => {
+    expect(rules.base).toBe(false);
+    expect(rules.domains.every((rule) => rule.permitted)).toBe(true);
+    expect(rules.domains.map(({ name, subdomains }) => ({ name, subdomains }))).toEqual(cleartextDomains(cordovaProjectSettings));
+    // Every service the app fetches over http, the social page, and the pictures the feeds give as http.
+    const plain = fetchedAddresses().filter((address) => address.startsWith('http:'));
+    for (const address of [...plain, AppSettings.socialPageUrl, ...pictureHosts.map((host) => `http://${host.replace('*.', 'farm1.')}/a.jpg`)]) {
+      expect(permitsCleartext(rules, address), address).toBe(true);
+    }
+    for (const address of ['http://www.example.com/', 'http://192.168.1.1/', 'http://localhost:8080/', 'http://geoip-js.com/', AppSettings.shopUrl, 'http://news.google.com.example/']) {
+      expect(permitsCleartext(rules, address), address).toBe(false);
+    }
+  });
+});
+
+describe('the launcher icon', () => {
+  const res = join(paths.configXml, '..', '..');
+  const ours = (file: string): Buffer => readFileSync(resolve(root, LAUNCHER_DIR, file));
+  const stock = (file: string): Buffer => readFileSync(join(androidDir, 'node_modules', 'cordova-android', 'templates', 'project', 'res', file));
+
+  it.each(LAUNCHER_DENSITIES.map(({ density }) => density))('is the app\'s own at %s, adaptive and legacy, not the framework\'s', (density) => {
+    expect(readFileSync(join(res, `mipmap-${density}`, 'ic_launcher.png')).equals(ours(`${density}.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}-v26`, 'ic_launcher_foreground.png')).equals(ours(`${density}-foreground.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}-v26`, 'ic_launcher_background.png')).equals(ours(`${density}-background.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}`, 'ic_launcher.png')).equals(stock(join(`mipmap-${density}`, 'ic_launcher.png')))).toBe(false);
+    const adaptive = xml(join(res, `mipmap-${density}-v26`, 'ic_launcher.xml'));
+    const drawable = (layer: string): string | null | undefined => adaptive.getElementsByTagName(layer)[0]?.getAttributeNS(androidNs, 'drawable');
+    expect([drawable('background'), drawable('foreground')]).toEqual(['@mipmap/ic_launcher_background', '@mipmap/ic_launcher_foreground']);
   });
 });
 

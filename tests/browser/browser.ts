@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
+import { offlineCookieName } from '../../platform/emulated/offlineCookie';
 import type { Effect } from '../../platform/emulated/effects';
 import { findChromium } from '../../scripts/findChromium.mjs';
 
@@ -54,6 +55,9 @@ export async function deviceContext(
     }
   }, entries);
   const local = new URL(baseUrl());
+  // The emulator page marks an offline device for the server as soon as it is set (so that its
+  // screens start no early request); so does this.
+  if (device.connection === 'none') await context.addCookies([{ name: offlineCookieName, value: '1', url: local.origin }]);
   // Any `*.localhost` name on the server's port is the server too (the demo photos' farm hosts).
   const isLocal = (url: URL): boolean => url.host === local.host || (url.hostname.endsWith('.localhost') && url.port === local.port);
   await context.route(

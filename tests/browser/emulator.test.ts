@@ -39,6 +39,9 @@ describe('emulator page', () => {
     const { context, page } = await openEmulator();
     await page.getByLabel('Connection type').selectOption('none');
     expect(await page.evaluate(() => localStorage.getItem('device'))).toContain('"connection":"none"');
+    // The server learns it at once, so that the next screen starts no early request.
+    const offline = async (): Promise<boolean> => (await context.cookies()).some((cookie) => cookie.name === 'emulatedDeviceOffline' && cookie.value === '1');
+    expect(await offline()).toBe(true);
 
     await page.getByLabel('Refused').check();
     await page.getByLabel('Other platform').check();
@@ -47,6 +50,9 @@ describe('emulator page', () => {
     const changed: DeviceState = { ...defaultDeviceState, connection: 'none', position: 'denied', deviceInfoReady: false, bridgeReadyMs: 2500 };
     expect(await storedDevice(page)).toMatchObject({ ...changed, userAgent: expect.not.stringContaining('Android') as unknown });
     expect(await page.getByLabel('Latitude').isDisabled()).toBe(true);
+    await page.getByLabel('Connection type').selectOption('wifi');
+    expect(await offline()).toBe(false);
+    await page.getByLabel('Connection type').selectOption('none');
 
     const language = page.getByLabel('Language tag');
     await language.fill('en_US');

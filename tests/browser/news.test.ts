@@ -66,6 +66,27 @@ describe('news screen', () => {
     await context.close();
   });
 
+  it('asks nothing early on an offline device: the feed screens come without their preloads', async () => {
+    const asked = async (device: Parameters<typeof deviceContext>[1]): Promise<string[]> => {
+      const context = await deviceContext(browser, device);
+      const page = await context.newPage();
+      const requests: string[] = [];
+      page.on('request', (request) => { if (new URL(request.url()).pathname.startsWith('/outside')) requests.push(new URL(request.url()).searchParams.get('url') ?? ''); });
+      for (const screen of ['news.html', 'photoGalleryKeywords.html']) {
+        await page.goto(appUrl(screen));
+        await page.waitForLoadState('load');
+      }
+      await context.close();
+      return requests;
+    };
+    expect(await asked({ connection: 'none' })).toEqual([]);
+    // Online, each screen asks for its feed once: the preload serves the reader's own request.
+    expect(await asked({})).toEqual([
+      'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100',
+      'http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2',
+    ]);
+  });
+
   it('draws its rows and answers a tap in a browser that blocks the site\'s storage', async () => {
     // Such a browser throws on the first touch of the storage; the device then starts as the defaults describe it.
     const context = await browser.newContext({ viewport: { width: 360, height: 640 } });

@@ -161,6 +161,34 @@ describe('top apps screen', () => {
     await expect.poll(() => page.locator(`${area} .appTitle`).textContent()).toBe('Café Müller');
   });
 
+  browserTest('lets nothing of the block lie over its app links: a tap on an app reaches its link', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    const cover = 'position:absolute;inset:0;z-index:2147483647;display:block;background:rgb(255 0 0 / 50%)';
+    const app = (n: number, over: string): string => `<div class="app"><div class="thumbBox"><a href="market://details?id=app${String(n)}"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" alt=""></a></div>`
+      + `<a class="appTitle" href="market://details?id=app${String(n)}">App ${String(n)}</a>${over}</div>`;
+    const block = `<div id="main" style="position:relative">${[
+      app(1, `<a href="http://elsewhere.example/1" style="${cover}">x</a>`),
+      app(2, '<div style="position:fixed;inset:0;z-index:9">y</div>'),
+      app(3, '<a href="http://elsewhere.example/3" style="display:block;transform:translateY(-4rem);height:6rem;background:#f00">z</a>'),
+      app(4, '<span style="display:flex"><a href="http://elsewhere.example/4" style="z-index:5;margin-top:-3rem;height:5rem;width:100%;background:#f00">w</a></span>'),
+    ].join('')}</div>`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><body>${block}</body></html>` }));
+    await page.goto(appUrl('plimora.html'));
+    const titles = page.locator(`${area} a.appTitle`);
+    await expect.poll(() => titles.count()).toBe(4);
+    for (let index = 0; index < 4; index += 1) {
+      for (const link of [titles.nth(index), page.locator(`${area} .thumbBox a`).nth(index)]) {
+        await link.scrollIntoViewIfNeeded();
+        const box = await link.boundingBox();
+        if (!box) throw new Error('an app link is not laid out');
+        const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('a')?.getAttribute('href') ?? 'nothing', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        expect(hit).toBe(`market://details?id=app${String(index + 1)}`);
+      }
+    }
+    await titles.nth(0).click();
+    expect((await effectsOfKind(page, 'systemBrowser')).at(-1)).toEqual({ kind: 'systemBrowser', url: 'market://details?id=app1' });
+  });
+
   browserTest('opens app links that the page wrote relative to its own address', async ({ openDevice }) => {
     const { page, problems } = await openDevice();
     const body = `<div id="main"><div class="app"><a class="appTitle" href="/apps/7">Seven</a>

@@ -5,8 +5,9 @@ import type { Platform } from '../../../platform/platform';
 import { inAppBrowserPluginName } from '../../../platform/inAppBrowser';
 import { sendIntentPluginName, type SendIntentRequest } from '../../../platform/sendIntent';
 import { videoPlayerPluginName } from '../../../platform/videoPlayer';
+import { fetchedAddresses } from '../../../shell/appSettings';
 import { formServiceUrl } from '../../../shell/appSettingValues';
-import type { ContractDevice, NativeCall } from './device';
+import type { CleartextRefusal, ContractDevice, NativeCall } from './device';
 import { storeContractCases } from './storeCases';
 
 // The platform contract: the interface behaviours the screens rely on, one case per row. Each row
@@ -27,6 +28,8 @@ export interface ContractCase {
   readonly result: unknown;
   readonly effects: readonly ContractEffect[];
   readonly native?: readonly NativeCall[];
+  /** The plain http that the phone's network security configuration refuses on the Cordova platform. */
+  readonly refused?: readonly CleartextRefusal[];
   /** The console errors the platform is meant to log, the same on both. */
   readonly logged?: readonly string[];
 }
@@ -119,6 +122,8 @@ const backButton = (taken: boolean): NativeCall => ({ service: 'CoreAndroid', ac
 
 const feed = 'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100';
 const page = 'https://www.example.com/event?id=1&lang=en';
+/** The services the app fetches over plain http, which the phone reaches only as its security configuration permits. */
+const plainServices = fetchedAddresses().filter((address) => address.startsWith('http:'));
 const confirmDialog = { kind: 'dialog', dialog: 'confirm', message: 'Delete notification?', title: 'Delete', buttons: ['OK', 'Cancel'] };
 
 export const contractCases: readonly ContractCase[] = [
@@ -166,7 +171,8 @@ export const contractCases: readonly ContractCase[] = [
     act: (platform) => browse(platform, page, locationBar),
     result: [`location ${page}`, 'close'],
     effects: [{ kind: 'inAppBrowser', url: page, locationBar }],
-    native: [{ service: 'InAppBrowser', action: 'open', args: [page, '_blank', `location=${locationBar ? 'yes' : 'no'}`] }],
+    // The toolbar, and its Close, stays; without the location bar only the address is hidden.
+    native: [{ service: 'InAppBrowser', action: 'open', args: [page, '_blank', `location=yes,hideurlbar=${locationBar ? 'no' : 'yes'}`] }],
   })),
   {
     name: 'open externally hands a web address to the system browser',
@@ -267,6 +273,8 @@ export const contractCases: readonly ContractCase[] = [
     result: { frame: null },
     effects: [{ kind: 'video', url: address }],
     native: [{ service: 'StreamingMedia', action: 'playVideo', args: [address, {}] }],
+    // A stream over plain http from a host outside the settings does not play on the phone.
+    refused: address.startsWith('http:') ? [{ path: 'mediaPlayer', url: address }] : [],
   })),
   ...[
     ['javascript:', 'javascript:alert(1)'],
@@ -329,6 +337,18 @@ export const contractCases: readonly ContractCase[] = [
     act: (platform) => platform.http.postForm(formServiceUrl, [['field0', 'Ann']]).then((answer) => ({ ok: answer.ok, sentOn: answer.text.includes('Received') })),
     result: { ok: false, sentOn: false },
     effects: [{ kind: 'request', method: 'POST', url: formServiceUrl, body: 'field0=Ann' }],
+  },
+  {
+    name: 'an HTTP GET reaches every service the app fetches over plain http',
+    device: { http: Object.fromEntries(plainServices.map((address) => [address, { status: 200, body: `<rss><title>${address}</title></rss>` }])) },
+    act: async (platform) => {
+      const answers: unknown[] = [];
+      for (const address of plainServices) answers.push(await platform.http.get(address).then((answer) => answer.text, () => 'refused'));
+      return answers;
+    },
+    result: plainServices.map((address) => `<rss><title>${address}</title></rss>`),
+    effects: plainServices.map((address) => ({ kind: 'request', method: 'GET', url: address })),
+    refused: [],
   },
   {
     name: 'an HTTP GET without a connection gets no answer',

@@ -1,4 +1,5 @@
 import type { ConnectionType } from '../../../platform/network';
+import type { CleartextRules } from '../networkSecurity';
 
 /**
  * What the device answers in one case, in terms both implementations stand in for: the emulated
@@ -27,6 +28,17 @@ export interface ContractDevice {
   readonly failing?: boolean;
   /** The outside services' answers by address; a redirect names its new address in `location`. */
   readonly http?: Readonly<Record<string, { readonly status: number; readonly body: string; readonly contentType?: string; readonly location?: string }>>;
+  /**
+   * The app's network security configuration: plain http to any host it does not permit is
+   * refused, as on the phone. The page opener gives the prepared project's unless a case gives one.
+   */
+  readonly cleartext?: CleartextRules;
+}
+
+/** What the phone refused to send over plain http, by the path it took. */
+export interface CleartextRefusal {
+  readonly path: 'http' | 'inAppBrowser' | 'mediaPlayer' | 'webView';
+  readonly url: string;
 }
 
 /** One command call that reached the native side. */

@@ -30,6 +30,19 @@ function renamed(record: Readonly<Record<string, unknown>>): Record<string, unkn
   return Object.fromEntries(Object.entries(record).map(([key, value]) => [intentKeys[key] ?? key, value]));
 }
 
+/**
+ * What the in-app browser plugin shows for its window features, read as the plugin reads them
+ * (`key=value` pairs between commas): the toolbar unless `location=no`, and in it the address
+ * unless `hideurlbar=yes`. A window without its toolbar has no Close either, which the emulated
+ * device's always has: such a window is reported so, and differs.
+ */
+function inAppBrowserEffect(url: string, features: string): ContractEffect {
+  const options = new Map(features.split(',').map((pair) => pair.split('=').map((part) => part.trim()) as [string, string | undefined]));
+  const toolbar = options.get('location') !== 'no';
+  const locationBar = toolbar && options.get('hideurlbar') !== 'yes';
+  return toolbar ? { kind: 'inAppBrowser', url, locationBar } : { kind: 'inAppBrowser', url, locationBar, close: 'none' };
+}
+
 /** The send intent's outcome as the native side answered the call, as the emulated sheet logs it. */
 function outcomeOf(answer: boolean | undefined): string {
   if (answer === undefined) return 'pending';
@@ -45,9 +58,7 @@ export function cordovaEffects(calls: readonly NativeCall[], answers: readonly (
       case 'Notification.confirm':
         return [{ kind: 'dialog', dialog: 'confirm', message: text(0), title: text(1), buttons: args[2] }];
       case 'InAppBrowser.open':
-        return args[1] === '_system'
-          ? [{ kind: 'systemBrowser', url: text(0) }]
-          : [{ kind: 'inAppBrowser', url: text(0), locationBar: args[2] === 'location=yes' }];
+        return args[1] === '_system' ? [{ kind: 'systemBrowser', url: text(0) }] : [inAppBrowserEffect(text(0), text(2))];
       case 'Camera.takePicture':
         return [{ kind: 'camera', options: { quality: args[0], destinationType: args[1], sourceType: args[2] } }];
       case 'IntentShim.startActivity': {
