@@ -161,6 +161,9 @@ describe('emulator page', () => {
     // Reload loads the page the frame shows now, not the one it started with.
     await frame.goto(appUrl('localNews.html'));
     const loads = (): Promise<number> => frame.evaluate(() => localStorage.getItem('effects')?.split('"name":"localNews"').length ?? 0);
+    // The screen's record is written after its next frame: the count is read once this load's is in
+    // (two loads of the screen so far, so three pieces).
+    await expect.poll(loads).toBe(3);
     const before = await loads();
     await page.getByRole('button', { name: 'Reload screen' }).click();
     await expect.poll(loads).toBe(before + 1);
