@@ -40,13 +40,16 @@ describe('getUrlVars', () => {
     };
     let addresses = [''];
     let compared = 0;
+    // Compared as text and gathered, so that one failure names its addresses and the run stays quick.
+    const differing: string[] = [];
     for (let length = 1; length <= 8; length += 1) {
       addresses = addresses.flatMap((address) => ['?', '&', '=', 'a'].map((next) => address + next));
       for (const address of addresses) {
-        expect([...getUrlVars(address)], address).toEqual(byRule(address));
+        if (JSON.stringify([...getUrlVars(address)]) !== JSON.stringify(byRule(address))) differing.push(address);
         compared += 1;
       }
     }
+    expect(differing.slice(0, 10)).toEqual([]);
     expect(compared).toBe(87_380);
   });
 });

@@ -14,6 +14,8 @@ import { permitsCleartext, readCleartextRules, type CleartextRules } from './net
 // view as by the native side; the pictures of a permitted outside host are the demo pictures.
 
 const photo = readFileSync(resolve(root, 'samples/demo-pictures/photo-1_m.jpg'));
+/** Where the app's origin serves the scripted album's photo, `content://media/external/images/media/42`. */
+const albumPhotoPath = '/__cdvfile_content__/media/external/images/media/42';
 const demoPictures = resolve(root, 'samples/demo-pictures');
 
 export type Files = ReadonlyMap<string, string | Uint8Array>;
@@ -77,8 +79,9 @@ async function serve(route: Route, site: DeviceSite): Promise<void> {
     await fulfilFile(route, url.pathname, extra);
     return;
   }
-  // The file plugin serves the app's cache folder here; the camera's photo lies in it.
-  if (url.pathname.startsWith('/__cdvfile_cache__/')) {
+  // The file plugin serves the app's cache folder here, where the camera's photo lies, and the
+  // album's photo (the scripted provider's one picture) at its content address's path.
+  if (url.pathname.startsWith('/__cdvfile_cache__/') || url.pathname === albumPhotoPath) {
     await fulfilFile(route, '.jpg', photo);
     return;
   }
@@ -121,4 +124,22 @@ export async function openDevicePage(browser: Browser, site: DeviceSite, path: s
   const problems = watchProblems(tab);
   await tab.goto(`${deviceOrigin}/${path}`);
   return { context, tab, problems, refused };
+}
+
+/** The lines of text a page of the device build shows of itself, with no script run. */
+export async function ownText(browser: Browser, site: DeviceSite, path: string): Promise<string[]> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, javaScriptEnabled: false });
+  try {
+    await context.route('**/*', (route) => serve(route, site));
+    const tab = await context.newPage();
+    await tab.goto(`${deviceOrigin}/${path}`);
+    return textLines(await tab.locator('body').innerText());
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page's text as its lines, blank ones left out. */
+export function textLines(text: string): string[] {
+  return text.split('\n').map((line) => line.trim()).filter((line) => line !== '');
 }

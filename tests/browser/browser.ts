@@ -23,14 +23,16 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-/** The address of a screen (or any file) of the served app. */
-export function appUrl(path: string): string {
-  return new URL(path, baseUrl()).href;
+/** The address of a screen (or any file) of the served app, or of the build served at `base`. */
+export function appUrl(path: string, base: string = baseUrl()): string {
+  return new URL(path, base).href;
 }
 
 export interface DeviceContextOptions extends BrowserContextOptions {
   /** More localStorage entries to set before the first page loads (the push history, ...). */
   readonly storage?: Readonly<Record<string, string>>;
+  /** The server whose pages the device loads, when it is not the classic build's. */
+  readonly baseUrl?: string;
 }
 
 /**
@@ -43,7 +45,7 @@ export async function deviceContext(
   device: Partial<DeviceState> = {},
   options: DeviceContextOptions = {},
 ): Promise<BrowserContext> {
-  const { storage, ...contextOptions } = options;
+  const { storage, baseUrl: served = baseUrl(), ...contextOptions } = options;
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...contextOptions });
   const entries: Record<string, string> = { device: JSON.stringify(device), ...storage };
   await context.addInitScript((stored) => {
@@ -54,7 +56,7 @@ export async function deviceContext(
       sessionStorage.setItem('device-set', '1');
     }
   }, entries);
-  const local = new URL(baseUrl());
+  const local = new URL(served);
   // The emulator page marks an offline device for the server as soon as it is set (so that its
   // screens start no early request); so does this.
   if (device.connection === 'none') await context.addCookies([{ name: offlineCookieName, value: '1', url: local.origin }]);

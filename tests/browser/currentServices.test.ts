@@ -1,42 +1,26 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultAppConfig, importWithAppConfig, stampName, type ConfigOverrides } from '../../build/appConfigChoice';
-import { buildApp } from '../../build/buildApp';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { defaultAppConfig, importWithAppConfig, stampName } from '../../build/appConfigChoice';
 import type { Effect } from '../../platform/emulated/effects';
 import type { RunningServer } from '../../server/app';
 import { launchBrowser } from './browser';
+import { currentForms, madeUpEventsKey as eventsKey } from './currentBuilds';
 
 // The current service forms, as `npm start -- --services current` builds and serves them, with a
 // made-up events key given as EVENTS_API_KEY: every current screen from the current demo answers,
-// and the key in no effect record and no log line.
+// and the key in no effect record and no log line. Then the same forms built without a key. The
+// builds are the browser tests' shared ones; this file serves the keyed one itself, to read its log.
 
-const eventsKey = 'made-up-events-key-3f9a';
-const overrides: ConfigOverrides = { services: 'current', eventsApiKey: eventsKey };
-let webDir = '';
+const overrides = currentForms.keyed;
+const webDir = inject('currentDir');
+const noKeyDir = inject('noKeyDir');
 let server: RunningServer;
 let browser: Browser;
 const logLines: string[] = [];
 
-async function withChoice(run: () => Promise<void>): Promise<void> {
-  const before = { services: process.env['APP_SERVICES'], key: process.env['EVENTS_API_KEY'] };
-  process.env['APP_SERVICES'] = 'current';
-  process.env['EVENTS_API_KEY'] = eventsKey;
-  try {
-    await run();
-  } finally {
-    if (before.services === undefined) delete process.env['APP_SERVICES'];
-    else process.env['APP_SERVICES'] = before.services;
-    if (before.key === undefined) delete process.env['EVENTS_API_KEY'];
-    else process.env['EVENTS_API_KEY'] = before.key;
-  }
-}
-
 beforeAll(async () => {
-  webDir = mkdtempSync(join(tmpdir(), 'fans-current-'));
-  await withChoice(() => buildApp({ outDir: webDir, logLevel: 'warn' }));
   const { startServer } = await importWithAppConfig<typeof import('../../server/app')>(defaultAppConfig, 'server/app.ts', overrides);
   server = await startServer({ root: webDir, mode: 'demo', port: 0, log: (line) => { logLines.push(line); } });
   browser = await launchBrowser();
@@ -45,13 +29,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
   await server.close();
-  rmSync(webDir, { recursive: true, force: true });
 });
 
-/** A phone-sized context on the current server; outside pages a tap opens get a stub. */
-async function device(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+/** A phone-sized context on a current server (this file's keyed one unless told); outside pages a tap opens get a stub. */
+async function device(base: string = server.url): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
-  const local = new URL(server.url);
+  const local = new URL(base);
   const isLocal = (url: URL): boolean => url.host === local.host || (url.hostname.endsWith('.localhost') && url.port === local.port);
   await context.route((url) => !isLocal(url), (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Outside page</p>' }));
   const page = await context.newPage();
@@ -169,5 +152,61 @@ describe('the current service forms', () => {
     for (const old of ['http://news.google.com', 'http://api.flickr.com', 'http://www.eventbrite.com', 'http://m.facebook.com', 'geoip-js.com']) {
       expect(scripts).not.toContain(old);
     }
+  });
+});
+
+/** The text files of a build folder (pages, scripts, styles, the stamp), all together. */
+function builtText(dir: string): string {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(html|js|css|txt|json)$/.test(entry.name))
+    .map((entry) => readFileSync(join(entry.parentPath, entry.name), 'utf8')).join('\n');
+}
+
+const ticketSearch = 'https://app.ticketmaster.com/discovery/v2/events.json';
+
+describe('the current service forms without an events key', () => {
+  // Each event screen on both current builds, waited on alike (device ready, and the position's
+  // answer on the local events): by then the keyed build has asked its search, so a request that
+  // the build without a key made would be seen as well.
+  const cases = [
+    { screen: 'events', build: 'with the key', base: (): string => server.url, asked: `${ticketSearch}?keyword=Tamsel+Games&apikey=(key)` },
+    { screen: 'events', build: 'without a key', base: (): string => inject('noKeyBaseUrl'), asked: undefined },
+    { screen: 'localEvents', build: 'with the key', base: (): string => server.url, asked: `${ticketSearch}?latlong=37.7749,-122.4194&apikey=(key)` },
+    { screen: 'localEvents', build: 'without a key', base: (): string => inject('noKeyBaseUrl'), asked: undefined },
+  ] as const;
+
+  it.for(cases)('$screen $build: asks the search exactly when the build has a key, else stays empty', async ({ screen, base, asked }) => {
+    const { context, page, problems } = await device(base());
+    const local = new URL(base()).host;
+    const outward: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol !== 'data:' && (url.host !== local || url.pathname.endsWith('/outside'))) outward.push(request.url());
+    });
+    await page.goto(new URL(`${screen}.html`, base()).href);
+    const happened = async (kind: Effect['kind']): Promise<boolean> => (await effectsOf(page)).some((effect) => effect.kind === kind);
+    await expect.poll(() => happened('pushStart')).toBe(true);
+    if (screen === 'localEvents') await expect.poll(() => happened('positionRequest')).toBe(true);
+    const recorded = await effectsOf(page);
+    const rows = page.locator('#linksList > li');
+    if (asked === undefined) {
+      expect(requests(recorded)).toEqual([]);
+      await page.waitForLoadState('networkidle');
+      expect(outward).toEqual([]);
+      expect(await rows.count()).toBe(0);
+      expect(JSON.stringify(recorded)).not.toContain('apikey');
+    } else {
+      expect(requests(recorded)).toEqual([asked]);
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('holds no key in any built file, and names the choice without one', () => {
+    expect(readFileSync(join(noKeyDir, stampName), 'utf8')).toBe('app.config.ts services=current\n');
+    expect(builtText(noKeyDir)).not.toContain(eventsKey);
+    // The keyed build does carry its key (its event screens ask the search with it).
+    expect(builtText(webDir)).toContain(eventsKey);
   });
 });

@@ -335,6 +335,10 @@ describe('email photo screen', () => {
     } else {
       await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
     }
+    // The camera's piece loads on first use, so its record may come a moment after the taps; a
+    // second request would come right behind it.
+    await expect.poll(async () => (await effectsOfKind(page, 'camera')).length, pictureTime).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
     expect(await effectsOfKind(page, 'camera')).toHaveLength(1);
     expect(problems).toEqual([]);
   });

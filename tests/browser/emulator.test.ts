@@ -160,11 +160,13 @@ describe('emulator page', () => {
 
     // Reload loads the page the frame shows now, not the one it started with.
     await frame.goto(appUrl('localNews.html'));
-    const loads = (): Promise<number> => frame.evaluate(() => localStorage.getItem('effects')?.split('"name":"localNews"').length ?? 0);
-    const before = await loads();
+    // A mark on the page as it is: a load of it afresh has none.
+    await frame.evaluate(() => { document.documentElement.dataset['before'] = 'reload'; });
+    const marked = (): Promise<boolean> => frame.evaluate(() => document.documentElement.dataset['before'] === 'reload').catch(() => true);
     await page.getByRole('button', { name: 'Reload screen' }).click();
-    await expect.poll(loads).toBe(before + 1);
+    await expect.poll(marked).toBe(false);
     expect(frame.url()).toBe(appUrl('localNews.html'));
+    await expect.poll(() => frame.locator('h1').textContent()).toBe('Local News');
 
     await page.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => frame.url()).toBe(appUrl('index.html'));

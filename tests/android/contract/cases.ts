@@ -198,15 +198,12 @@ export const contractCases: readonly ContractCase[] = [
     ],
   },
   {
-    name: 'the camera is asked from the album with quality 49 for a file address',
+    name: 'the camera is asked from the album with quality 49 for a file address, and its photo shows',
     device: { camera: 'photo' },
     page: 'emailPhoto',
-    act: async (platform) => {
-      const outcome = await takePicture(platform, { quality: 49, destinationType: DestinationType.FILE_URI, sourceType: PictureSourceType.SAVEDPHOTOALBUM });
-      // An album's content: address cannot be shown outside a device.
-      return typeof outcome === 'object' && outcome !== null && 'photo' in outcome ? 'photo' : outcome;
-    },
-    result: 'photo',
+    // The album's content: address is shown at the app's own address of it, which the file plugin serves.
+    act: (platform) => takePicture(platform, { quality: 49, destinationType: DestinationType.FILE_URI, sourceType: PictureSourceType.SAVEDPHOTOALBUM }),
+    result: { photo: 'shown' },
     effects: [{ kind: 'camera', options: { quality: 49, destinationType: 1, sourceType: 2 } }],
     native: [{ service: 'Camera', action: 'takePicture', args: [49, 1, 2, -1, -1, 0, 0, false, false, false, null, 0] }],
   },
