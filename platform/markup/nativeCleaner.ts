@@ -189,11 +189,20 @@ function clean(root: Element, allow: Allowlist, options: OutsidePathOptions, clo
 /**
  * The web view's own cleaner, or undefined when it has none. Pieces are parsed in a document of
  * their own, which has no window: nothing in them loads (not even a picture) before the rules
- * have been applied and the piece is put on screen.
+ * have been applied and the piece is put on screen. It is configured at its first piece: most
+ * outside pieces are plain text, which never reaches it, so many screens never configure it.
  */
 export function createNativeCleaner(win: Window & typeof globalThis): Cleaner | undefined {
   const platform = platformSanitizer(win);
   if (platform === undefined) return undefined;
+  let configured: Cleaner | undefined;
+  return (markup, options) => {
+    configured ??= configuredCleaner(win, platform);
+    return configured(markup, options);
+  };
+}
+
+function configuredCleaner(win: Window & typeof globalThis, platform: { Sanitizer: SanitizerConstructor; setHTML: SetHtml }): Cleaner {
   const allow = allowlistOf(new platform.Sanitizer().get());
   // The parse keeps only attributes that some element may keep (never a handler), unwraps forms
   // and dialogs and drops comments and processing instructions; what could run is the web view's to remove in any case.
