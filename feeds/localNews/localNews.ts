@@ -1,6 +1,7 @@
 import { AppSettings } from '../../shell/appSettings';
 import type { Screen } from '../../shell/runtime';
-import { startReader, type Reader } from '../reader';
+import { markListBusy } from '../busyList';
+import { listId, startReader, type Reader } from '../reader';
 import { localNewsAddress } from '../news/newsAddresses';
 import { localReader } from '../news/newsReader';
 
@@ -11,11 +12,16 @@ export function rssReader(screen: Screen, city: string): Reader {
 
 /**
  * Asks the city lookup for the city of the device's network address, then starts the local
- * reader with it. Without an answer the reader never starts and the list stays empty.
+ * reader with it. The list is marked busy from the lookup on; without an answer the reader never
+ * starts and the list stays empty.
  */
 export function initialize(screen: Screen): Promise<Reader | undefined> {
+  const idle = markListBusy(screen.platform.page.document, listId);
   return screen.platform.cityLookup.cityName(AppSettings.cityLookup).then(
     (city) => rssReader(screen, city),
-    () => undefined,
+    () => {
+      idle();
+      return undefined;
+    },
   );
 }

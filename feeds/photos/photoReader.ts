@@ -6,7 +6,7 @@ import { photoRow } from './photoRow';
 // Rows are neither links nor lead to a detail view: the reader declares no link handlers.
 const photoReader: ReaderDeclaration = {
   names: { item: 'item', title: 'title', link: 'link', description: 'description' },
-  row: (entry) => photoRow(entry),
+  row: (entry, index) => photoRow(entry, index),
 };
 
 /** The photo gallery reader; it fetches at main view init. */
