@@ -3,7 +3,7 @@ import { describe, expect } from 'vitest';
 import { screenCatalogue } from '../../screenCatalogue';
 import { readPng } from '../../scripts/pictures/png-read';
 import { addOwnStyle, brokenWords, cutText, focusedStop, lineCounts, linksOutOfReach, setDefaultFontSize, tabThrough, textSpacingStyle, wcagViolations } from './accessibility';
-import { appUrl } from './browser';
+import { appUrl, effectsOfKind } from './browser';
 import { browserTest } from './browserTest';
 
 const tabbed = screenCatalogue.filter((info) => info.tabbed).map((info) => info.name);
@@ -415,5 +415,62 @@ describe('accessibility beyond the audit', () => {
     await expect.poll(() => deletes.count()).toBe(1);
     expect(await page.getByRole('status').allTextContents()).toEqual(['Message deleted.']);
     expect(await page.getByRole('status').evaluate((status) => status.closest('[aria-live="off"]') === null && getComputedStyle(status).display !== 'none')).toBe(true);
+  });
+
+  browserTest.for([
+    { screen: 'news', rows: 100, outcome: 'rows' },
+    { screen: 'events', rows: 5, outcome: 'fails' },
+    { screen: 'localNews', rows: 12, outcome: 'rows' },
+    { screen: 'deals', rows: 3, outcome: 'fails' },
+  ] as const)('$screen: the list is busy, with a thin bar, while its feed comes; then the bar goes, moving nothing ($outcome)', async ({ screen, rows, outcome }, { openDevice }) => {
+    const { page } = await openDevice();
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => { release = done; });
+    // The feed (the last request of the screen) is held; a city lookup before it goes through.
+    await page.route('**/outside?url=*', async (route) => {
+      if (route.request().url().includes('geoip')) return route.continue();
+      await held;
+      return outcome === 'rows' ? route.continue() : route.abort();
+    });
+    await page.goto(appUrl(`${screen}.html`));
+    const list = page.locator('#linksList');
+    await expect.poll(() => list.getAttribute('aria-busy')).toBe('true');
+    const bar = (): Promise<[number, string]> => list.evaluate((element) => {
+      const style = getComputedStyle(element, '::before');
+      return [style.content === 'none' ? 0 : element.getBoundingClientRect().width * parseFloat(style.height), style.animationName];
+    });
+    const [area, animation] = await bar();
+    expect(area).toBeGreaterThan(300);
+    expect(animation).not.toBe('none');
+    // The bar takes no room of its own.
+    expect(await list.evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      new PerformanceObserver((found) => { for (const entry of found.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value); })
+        .observe({ type: 'layout-shift', buffered: false });
+      (window as { shifts?: number[] }).shifts = shifts;
+    });
+    release();
+    await expect.poll(() => list.getAttribute('aria-busy')).toBeNull();
+    expect(await page.locator('#linksList > li').count()).toBe(outcome === 'rows' ? rows : 0);
+    expect((await bar())[0]).toBe(0);
+    if (outcome === 'fails') expect(await list.isVisible()).toBe(false);
+    await page.evaluate(() => new Promise((done) => { requestAnimationFrame(() => { requestAnimationFrame(done); }); }));
+    expect(await page.evaluate(() => (window as { shifts?: number[] }).shifts)).toEqual([]);
+    expect(await page.getByRole('status').count()).toBe(0);
+  });
+
+  browserTest('a list waiting for the position is busy; the bar stands still when motion is reduced, and goes when the position is refused', async ({ openDevice }) => {
+    const pending = await openDevice({ position: 'pending' }, { reducedMotion: 'reduce' });
+    await pending.page.goto(appUrl('localEvents.html'));
+    const list = pending.page.locator('#linksList');
+    await expect.poll(() => list.getAttribute('aria-busy')).toBe('true');
+    expect(await list.evaluate((element) => getComputedStyle(element, '::before').animationName)).toBe('none');
+
+    const denied = await openDevice({ position: 'denied' });
+    await denied.page.goto(appUrl('localEvents.html'));
+    await expect.poll(() => effectsOfKind(denied.page, 'positionRequest').then((found) => found.length)).toBe(1);
+    await expect.poll(() => denied.page.locator('#linksList').getAttribute('aria-busy')).toBeNull();
+    expect(await denied.page.locator('#linksList').isVisible()).toBe(false);
   });
 });
