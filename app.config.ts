@@ -33,3 +33,17 @@ export const cityLookup = /* @__PURE__ */ Object.freeze({
   /** Language of the city name read from the answer's `city.names` table. */
   language: 'en',
 } as const);
+/**
+ * Which forms of the outside services the app uses: 'classic', the forms it was made for, or
+ * 'current', today's forms of the services that moved or closed (README, "Service forms").
+ * `npm start -- --services current` (APP_SERVICES=current for a build) picks the other for one run.
+ */
+export const services = 'classic' as 'classic' | 'current';
+/** The language and region the current news search is asked in. */
+export const newsLanguage = 'en-US';
+export const newsRegion = 'US';
+/**
+ * A key for the current set's events search (the ticketing discovery interface); empty for none,
+ * and then the events screens stay empty. EVENTS_API_KEY gives one to a build without this file.
+ */
+export const eventsApiKey = '' as string;

@@ -20,6 +20,8 @@ const mayImport = {
   // shell's bars into each page: it imports no screen's code.
   build: ['platform', 'shell', 'screenCatalogue', 'app.config'],
 };
+/** The modules of the app that the local server may import, each by its path. */
+const serverImports = ['shell/appSettings', 'build/buildApp', 'build/appConfigChoice'];
 /** Screens take the theme's stylesheet (an asset, not code) with the first screen module. */
 const themeSheet = String.raw`www/theme/[\w-]+\.css$`;
 /** A call that adds an event listener. */
@@ -70,7 +72,8 @@ function importPatterns(folder, depth, { extra = [], markupInside = false }) {
   const screen = screenFolders.includes(folder);
   const others = [...(mayImport[folder] ?? []), ...extra];
   const allowed = [folder, ...others, ...(screen ? [themeSheet] : [])].join('|');
-  const named = others.map((name) => `${name}/`).join(', ');
+  // A folder of the app is named with its slash, a single module (a root file, a path) as it stands.
+  const named = others.map((name) => (name in mayImport ? `${name}/` : name)).join(', ');
   const patterns = [{
     regex: `${up}(?!(${allowed})(/|$))`,
     message: named === '' ? `${folder}/ imports nothing of the app.` : `${folder}/ may import only ${named} of the app.`,
@@ -164,6 +167,9 @@ export default defineConfig(
     files: Object.keys(mayImport).map((folder) => `${folder}/${'*/'.repeat(deepest)}**/*.ts`),
     rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: `App folders nest at most ${String(deepest)} folders deep (see deepest in eslint.config.js).` }] },
   },
+  // The local server shares only the settings (the hosts it forwards to, the demo answers' queries)
+  // and the build that `npm start` runs; never screen or platform code.
+  ...folderBlocks('server', { extra: serverImports }),
   {
     // The catalogue is the list of the screens' declarations, and nothing else.
     files: ['screenCatalogue.ts'],

@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
-import { defineConfig, type InlineConfig, type PluginOption } from 'vite';
+import { defineConfig, runnerImport, type ConfigEnv, type InlineConfig, type PluginOption, type UserConfig } from 'vite';
+import { appConfigImport, chosenAppConfig, chosenOverrides, defaultAppConfig, projectRoot, stampingBuild, type ConfigOverrides } from './build/appConfigChoice';
 import { chunkLoading } from './build/chunkLoading';
+import { keyParameters } from './build/keyParameters';
 import { devicePlatform } from './build/devicePlatform';
 import { appBuildOnly, pageBuilds } from './build/pageBuilds';
 import { screenPages, type BuildTarget } from './build/screenPages';
@@ -16,9 +18,12 @@ const picturesDir = resolve(import.meta.dirname, 'www/pictures');
 // each built on its own (build/pageBuilds.ts);
 // pictures are copied to the web root as they are (the bars' icons are also written into each page).
 // `--mode device` builds the same screens for Android's web view into the Cordova project.
-export default defineConfig(({ mode }) => {
+// `appConfig` is the build configuration the pages import in place of app.config.ts, if another,
+// and `overrides` the values given over it for this build (the service forms, the events key).
+export function appBuild({ mode }: ConfigEnv, appConfig?: string, overrides: ConfigOverrides = {}): UserConfig {
   const target: BuildTarget = mode === 'device' ? 'device' : 'emulated';
-  const plugins = (): PluginOption[] => [screenSources(root, pageRoot), chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
+  const chosen = appConfig === undefined ? [] : [appConfigImport(appConfig, overrides)];
+  const plugins = (): PluginOption[] => [...chosen, keyParameters(), screenSources(root, pageRoot), chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
   const shared = {
     root: pageRoot,
     base: './',
@@ -38,11 +43,24 @@ export default defineConfig(({ mode }) => {
   // The device build's script policy, a plain script that runs before the bridge's: a build of its
   // own, as it shares no module with any page.
   const scriptPolicy: InlineConfig[] = target === 'device'
-    ? [{ ...shared, plugins: [devicePlatform()], build: { ...shared.build, rolldownOptions: { input: {} } } }]
+    ? [{ ...shared, plugins: [...chosen, devicePlatform()], build: { ...shared.build, rolldownOptions: { input: {} } } }]
     : [];
   return {
     ...shared,
     plugins: [...plugins(), appBuildOnly()],
-    builder: { buildApp: pageBuilds([...pages, ...scriptPolicy]) },
+    builder: { buildApp: appConfig === undefined ? pageBuilds([...pages, ...scriptPolicy]) : stampingBuild(pageBuilds([...pages, ...scriptPolicy]), appConfig, overrides) },
   };
+}
+
+// Another topic's configuration (APP_CONFIG) or overridden values (APP_SERVICES, EVENTS_API_KEY)
+// reach this file's own modules too (the pages' titles, first requests and policies are written
+// here): they are loaded again through Vite's module runner with app.config.ts pointed at the choice.
+export default defineConfig(async (env) => {
+  const appConfig = chosenAppConfig();
+  const overrides = chosenOverrides();
+  if (appConfig === defaultAppConfig && Object.keys(overrides).length === 0) return appBuild(env);
+  const { module } = await runnerImport<{ appBuild: typeof appBuild }>(import.meta.filename, {
+    root: projectRoot, logLevel: 'warn', plugins: [appConfigImport(appConfig, overrides)],
+  });
+  return module.appBuild(env, appConfig, overrides);
 });

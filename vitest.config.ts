@@ -5,6 +5,8 @@ export default defineConfig({
     reporters: ['default', './tests/summaryReporter.ts'],
     projects: [
       {
+        // The emulated device's request log: this configuration holds no key.
+        define: { __KEY_PARAMETERS__: 'null' },
         test: {
           name: 'unit',
           environment: 'jsdom',

@@ -1,4 +1,5 @@
 import { screenInfo } from '../screenCatalogue';
+import { videoEmbedOrigin } from '../platform/webView/videoAddress';
 import { accessOrigins, cordovaProjectSettings, type CordovaProjectSettings } from './cordovaConfig';
 
 // Every page lets only the app's own scripts run, and Trusted Types let only the app's markup
@@ -7,6 +8,11 @@ import { accessOrigins, cordovaProjectSettings, type CordovaProjectSettings } fr
 /** Whether the page shows pictures the device's camera made, as its screen declares. */
 function cameraPictures(page: string): boolean {
   return screenInfo(page)?.policy?.cameraPictures === true;
+}
+
+/** Whether the page plays videos of the video site in its embedded player, as its screen declares. */
+function videoFrames(page: string): boolean {
+  return screenInfo(page)?.policy?.videoFrames === true;
 }
 
 function policy(pictures: readonly string[], rest: readonly string[], policies: readonly string[]): string {
@@ -41,11 +47,13 @@ export function contentSecurityPolicy(page: string): string {
  * The device build in Android's web view, for one page by its name: outside requests go through
  * the native HTTP client, so the web view itself reaches only the app's own files and pictures
  * from the services' hosts, and on the camera's pages the camera's photo (its file: or content:
- * address, or the app's own address of it). The in-app browser and the video player are native
- * windows, so nothing is framed. The `default` policy only lets the bridge load the app's own
- * plugin scripts.
+ * address, or the app's own address of it). The in-app browser and the native video player are
+ * native windows, so nothing is framed but, on the pages that play videos, the video site's
+ * embedded player (the web view's video overlay), from its one origin. The `default` policy only
+ * lets the bridge load the app's own plugin scripts.
  */
 export function deviceContentSecurityPolicy(page: string, project: CordovaProjectSettings = cordovaProjectSettings): string {
   const pictures = ["'self'", 'data:', ...(cameraPictures(page) ? ['file:', 'content:'] : []), ...accessOrigins(project)];
-  return policy(pictures, ["media-src 'self'", "connect-src 'self'", "frame-src 'none'"], [...markupPolicies, 'default']);
+  const frames = videoFrames(page) ? videoEmbedOrigin : "'none'";
+  return policy(pictures, ["media-src 'self'", "connect-src 'self'", `frame-src ${frames}`], [...markupPolicies, 'default']);
 }

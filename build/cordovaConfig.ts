@@ -2,6 +2,7 @@ import * as appConfig from '../app.config';
 import { escapeHtml } from '../platform/markup/safeHtml';
 import { AppSettings, fetchedAddresses, pictureHosts, type Settings } from '../shell/appSettings';
 import { systemBrowserSchemes } from '../platform/markup/openableUrl';
+import { LAUNCHER_DENSITIES, LAUNCHER_DIR } from './launcherIcon';
 
 // The Cordova project's description (android/config.xml), written from the settings so that the
 // hosts the device may reach and the schemes it may hand to other apps never drift from them. The
@@ -53,6 +54,17 @@ const attr = (value: string): string => escapeHtml(value);
 /** The file plugin's file systems beyond those it always has (the app's own files, its assets, content addresses). */
 export const fileSystems: readonly string[] = ['cache'];
 
+/** The launcher icon's files by density (`npm run pictures` makes them), relative to the Cordova project. */
+export function launcherIcons(): Array<{ density: string; src: string; foreground: string; background: string }> {
+  const dir = LAUNCHER_DIR.replace(/^android\//, '');
+  return LAUNCHER_DENSITIES.map(({ density }) => ({
+    density,
+    src: `${dir}/${density}.png`,
+    foreground: `${dir}/${density}-foreground.png`,
+    background: `${dir}/${density}-background.png`,
+  }));
+}
+
 export function cordovaConfigXml(project: CordovaProjectSettings = cordovaProjectSettings): string {
   const { settings } = project;
   const lines = [
@@ -74,6 +86,10 @@ export function cordovaConfigXml(project: CordovaProjectSettings = cordovaProjec
     // would open in the web view that holds the bridge: only the cache, where the camera's photos lie,
     // not the shared storage (downloads) or the device's root.
     `    <preference name="AndroidExtraFilesystems" value="${fileSystems.join(',')}" />`,
+    // The app's own launcher icon in place of the framework's: adaptive layers, and the legacy picture.
+    `    <platform name="android">`,
+    ...launcherIcons().map((icon) => `        <icon density="${icon.density}" src="${icon.src}" foreground="${icon.foreground}" background="${icon.background}" />`),
+    `    </platform>`,
     `</widget>`,
   ];
   return `${lines.join('\n')}\n`;

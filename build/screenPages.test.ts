@@ -33,6 +33,13 @@ describe('screen pages', () => {
     expect(more.querySelectorAll('main > ul.more-menu > li')).toHaveLength(10);
   });
 
+  it('writes the app name where a page that is no screen marks it, in its title and its text', () => {
+    const emulator = parse(renderScreenPage(readFileSync(resolve(import.meta.dirname, '../emulator/page.html'), 'utf8'), 'emulator'));
+    expect(emulator.title).toBe('Tamsel Games Fans — device emulator');
+    expect(emulator.querySelector('h1')?.textContent).toBe('Tamsel Games Fans device emulator');
+    expect(emulator.documentElement.outerHTML).not.toContain('app-name');
+  });
+
   it('gives screens without tabs no bars, and preloads only the news feed', () => {
     const gateway = parse(renderScreenPage('', 'cbgw'));
     expect(gateway.querySelector('header, nav, [data-view]')).toBeNull();

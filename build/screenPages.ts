@@ -22,7 +22,8 @@ export const bridgeScripts = ['scriptPolicy.js', 'cordova.js'] as const;
 /**
  * A screen's template is either a whole document (a screen with views of its own marks where the
  * shared bars go) or, usually, just the screen's content markup: the document around it, with the
- * main view, the title bar, the tab bar and the page's entry script, is the same for all.
+ * main view, the title bar, the tab bar, the detail view where the screen declares one, and the
+ * page's entry script, is the same for all.
  */
 export function screenDocument(template: string, info: CataloguedScreen | undefined): string {
   const own = template.match(/<script\b[\s\S]*?<\/script>/gi) ?? [];
@@ -30,9 +31,11 @@ export function screenDocument(template: string, info: CataloguedScreen | undefi
   const scripts = info && own.length === 0 ? [`<script type="module" src="${entryAddress(info.name)}"></script>`] : own;
   if (/^\s*<!doctype/i.test(template)) return own.length > 0 ? template : template.replace(/<\/body>/i, `${scripts.join('\n')}\n</body>`);
   const content = own.reduce((rest, script) => rest.replace(script, ''), template).trim();
-  const body = info?.tabbed
-    ? `<div data-view id="${mainViewId}" class="view">\n<!--title-bar-->\n<main class="content">${content}</main>\n<!--tab-bar-->\n</div>`
-    : content;
+  const main = `<div data-view id="${mainViewId}" class="view">\n<!--title-bar-->\n<main class="content">${content}</main>\n<!--tab-bar-->\n</div>`;
+  // A screen with a detail view gets it beside its main view, hidden, with its own title bar, its
+  // content area and the tab bar.
+  const detail = `<div data-view id="${detailViewId}" class="view" hidden>\n<!--detail-title-bar-->\n<main class="content"><div id="${entryTextId}" class="entry-text"></div></main>\n<!--tab-bar-->\n</div>`;
+  const body = info?.tabbed ? (info.detailView ? `${main}\n${detail}` : main) : content;
   return `<!doctype html>\n<html lang="en">\n<head>\n</head>\n<body>\n${body}\n${scripts.join('\n')}\n</body>\n</html>\n`;
 }
 
@@ -47,7 +50,8 @@ export function screenDocument(template: string, info: CataloguedScreen | undefi
  */
 export function renderScreenPage(template: string, name: string, target: BuildTarget = 'emulated', picture?: PictureSource): string {
   const info = screenInfo(name);
-  const source = screenDocument(template, info);
+  // A page that names the app outside the bars (the emulator page) marks where the name goes.
+  const source = screenDocument(template, info).replaceAll(appNameMark, escapeHtml(AppSettings.appName));
   const policy = target === 'device' ? deviceContentSecurityPolicy(name) : contentSecurityPolicy(name);
   const head = [
     '<meta charset="utf-8">',
@@ -76,6 +80,8 @@ export function renderScreenPage(template: string, name: string, target: BuildTa
 }
 
 const detailTitleBarMark = '<!--detail-title-bar-->';
+/** Where a page's own text names the app. */
+export const appNameMark = '<!--app-name-->';
 
 /**
  * Writes the detail view's title bar: the one of its own (with its buttons) where the catalogue

@@ -1,5 +1,6 @@
 import { connectionTypes, type ConnectionType } from '../platform/network';
 import { defaultDeviceState, deviceStateKey, readDeviceState, type DeviceState } from '../platform/emulated/deviceState';
+import { mirrorOffline } from '../platform/emulated/offlineCookie';
 import { formValues, stateFromForm, type CameraChoice, type DeviceFormValues, type PlatformChoice, type PositionChoice } from './deviceForm';
 import { element } from './elements';
 
@@ -24,6 +25,7 @@ export interface DeviceControls {
 export function bindDeviceControls(document: Document, storage: Storage): DeviceControls {
   const form = element(document, 'device-form', HTMLFormElement);
   const connection = element(document, 'connection', HTMLSelectElement);
+  const city = element(document, 'city', HTMLInputElement);
   const positions: Readonly<Record<PositionChoice, HTMLInputElement>> = {
     coordinates: element(document, 'position-coordinates', HTMLInputElement),
     denied: element(document, 'position-denied', HTMLInputElement),
@@ -56,6 +58,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
 
   // Only these fields can hold a value the state rejects; the others offer valid choices only.
   const checked: readonly { field: keyof DeviceState; inputs: readonly HTMLInputElement[]; error: HTMLElement }[] = [
+    { field: 'city', inputs: [city], error: element(document, 'city-error', HTMLElement) },
     { field: 'position', inputs: [latitude, longitude], error: element(document, 'position-error', HTMLElement) },
     { field: 'language', inputs: [language], error: element(document, 'language-error', HTMLElement) },
     { field: 'bridgeReadyMs', inputs: [bridgeReadyMs], error: element(document, 'bridge-ready-error', HTMLElement) },
@@ -87,6 +90,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
       camera: chosen(cameras, 'picker'),
       cameraFailure: cameraFailure.value,
       sendIntent: chosen(intents, 'start'),
+      city: city.value,
     };
   }
 
@@ -118,6 +122,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
     current = state;
     const values = formValues(state);
     connection.value = values.connection;
+    city.value = values.city;
     positions[values.position].checked = true;
     latitude.value = values.latitude;
     longitude.value = values.longitude;
@@ -136,6 +141,7 @@ export function bindDeviceControls(document: Document, storage: Storage): Device
   function store(state: DeviceState): void {
     current = state;
     storage.setItem(deviceStateKey, JSON.stringify(state));
+    mirrorOffline(document, state.connection);
     // What is stored now is clean, whatever was wrong with it before.
     problemsNote.hidden = true;
   }

@@ -11,6 +11,7 @@ const stored: DeviceState = {
   bridgeReadyMs: 1500,
   camera: { fail: 'Camera <b>busy</b>' },
   sendIntent: 'pending',
+  city: 'Cape Town',
 };
 
 function edit(state: DeviceState, change: Partial<DeviceFormValues>): ReturnType<typeof stateFromForm> {
@@ -45,6 +46,7 @@ describe('device form', () => {
     ['an empty delay', { bridgeReadyMs: '' }, 'bridgeReadyMs'],
     ['an unknown connection', { connection: '5g' }, 'connection'],
     ['an unknown send intent answer', { sendIntent: 'maybe' }, 'sendIntent'],
+    ['an empty city', { city: '  ' }, 'city'],
   ])('keeps the stored value for %s and reports it', (_name, change, field) => {
     expect(edit(stored, change)).toEqual({ state: stored, invalid: new Set([field]) });
   });
@@ -62,8 +64,9 @@ describe('device form', () => {
     expect(edit(sample, { camera: 'fail', cameraFailure: 'Lens <i>covered</i>' }).state.camera).toEqual({ fail: 'Lens <i>covered</i>' });
   });
 
-  it('takes a language tag with stray spaces', () => {
+  it('takes a language tag and a city with stray spaces', () => {
     expect(edit(stored, { language: ' de-CH ' }).state.language).toBe('de-CH');
+    expect(edit(stored, { city: ' São Paulo ' }).state.city).toBe('São Paulo');
   });
 
   it.each<[string, string, DeviceFormValues['platform'], string]>([

@@ -22,6 +22,7 @@ export interface DeviceFormValues {
   /** The message of a failing camera. */
   readonly cameraFailure: string;
   readonly sendIntent: string;
+  readonly city: string;
 }
 
 export interface FormReading {
@@ -66,6 +67,7 @@ export function formValues(state: DeviceState): DeviceFormValues {
     // Without a stored failure the field offers the message of a cancelled camera.
     cameraFailure: typeof state.camera === 'object' && 'fail' in state.camera ? state.camera.fail : noImageSelected,
     sendIntent: state.sendIntent,
+    city: state.city,
   };
 }
 
@@ -106,6 +108,7 @@ export function stateFromForm(values: DeviceFormValues, previous: DeviceState): 
     bridgeReadyMs: take('bridgeReadyMs', numberOf(values.bridgeReadyMs)),
     camera: take('camera', cameraOf(values)),
     sendIntent: take('sendIntent', values.sendIntent),
+    city: take('city', values.city.trim()),
   };
   return { state, invalid };
 }

@@ -6,6 +6,7 @@ import { bindDeviceControls } from './deviceControls';
 import { bindEffectLog } from './effectLog';
 import { element } from './elements';
 import { bindPushControls } from './pushControls';
+import { onRebuilt } from './rebuilds';
 import { bindScreenFrame } from './screenFrame';
 
 // The emulator page: the app's screen in a phone frame, the device controls and the effect log.
@@ -17,16 +18,19 @@ const log = bindEffectLog(element(document, 'effect-log', HTMLOListElement), ele
 
 element(document, 'effect-log-clear', HTMLButtonElement).addEventListener('click', () => { log.clear(); });
 
+const reload = element(document, 'screen-reload', HTMLButtonElement);
 bindScreenFrame(
   {
     frame: element(document, 'screen', HTMLIFrameElement),
     back: element(document, 'screen-back', HTMLButtonElement),
     home: element(document, 'screen-home', HTMLButtonElement),
-    reload: element(document, 'screen-reload', HTMLButtonElement),
+    reload,
     address: element(document, 'screen-address', HTMLOutputElement),
   },
   () => { log.refresh(); },
 );
+// After a rebuild in watch mode, the screen shown loads afresh, as Reload screen does.
+onRebuilt(EventSource, () => { reload.click(); });
 
 // The screen in the frame (and any other window of this origin) writes to the same storage; each
 // such write reaches this page as a storage event. A null key means the storage was cleared.

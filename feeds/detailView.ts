@@ -3,6 +3,7 @@ import { onTap } from '../shell/onTap';
 import { detailViewId, entryTextId, type Screen } from '../shell/runtime';
 import type { FeedEntry } from './feedEntry';
 import { neutraliseLinks } from './neutraliseLinks';
+import { titleText } from './titleLabel';
 
 export const contentLinkMark = 'contentLink';
 
@@ -35,19 +36,27 @@ export function detailViewParts(document: Document): DetailViewParts {
   return { headings, content };
 }
 
+// The index a row of the reader gives its link: digits only, as the row writes it.
+const entryIndex = /^[0-9]+$/;
+
 /**
  * The detail view of a reader whose rows link to it (`contentLink`): a tap selects the row's entry,
- * and each show fills the view's headings with its title and its content area with `content`, made
- * from the entry and its description with its links made inert. Kept apart from the reader core, so
- * that a screen without a detail view carries none of it.
+ * and each show fills the view's headings with its title (`untitled` for a blank one, as its row
+ * reads) and its content area with `content`, made from the entry and its description with its
+ * links made inert. Kept apart from the reader core, so that a screen without a detail view
+ * carries none of it.
  */
-export function detailView(content: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml): DetailView {
+export function detailView(content: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml, untitled: string): DetailView {
   return {
     start(screen, selection) {
       const { document, signal } = screen.platform.page;
       onTap(document, `a.${contentLinkMark}`, (link) => {
-        const index = Number(link.getAttribute('data-entryid'));
-        if (Number.isInteger(index) && index >= 0) selection.selected = index;
+        // Only a link that names one of the reader's entries selects: outside markup sets no
+        // data- attribute, so a link of its own that carries the mark changes nothing.
+        const written = link.getAttribute('data-entryid');
+        if (written === null || !entryIndex.test(written)) return;
+        const index = Number(written);
+        if (index < selection.entries.length) selection.selected = index;
       }, signal);
       // A screen without the detail view's parts would never show it, or show it empty: it fails
       // loudly (the runtime logs it) as soon as its markup is there, not on the first tap.
@@ -60,7 +69,7 @@ export function detailView(content: (entry: FeedEntry, neutralisedDescription: s
         const entry = chosen();
         const { headings, content: area } = detailViewParts(document);
         if (!entry) return;
-        for (const heading of headings) heading.textContent = entry.title;
+        for (const heading of headings) heading.textContent = titleText(entry.title, untitled);
         replaceMarkup(area, content(entry, neutraliseLinks(entry.description)));
       });
     },

@@ -21,7 +21,7 @@ const feed = `<?xml version="1.0"?>
 const declaration: ReaderDeclaration = {
   names: { item: 'item', title: 'title', link: 'link', description: 'description' },
   row: (entry, index) => html`<li><a class="contentLink" href="#contentPage" data-entryid="${index}">${sanitizeOutside(entry.title)}</a></li>`,
-  detail: detailView((entry, neutralised) => html`${sanitizeOutside(neutralised)}<p>${entry.link}</p>`),
+  detail: detailView((entry, neutralised) => html`${sanitizeOutside(neutralised)}<p>${entry.link}</p>`, 'Untitled'),
 };
 
 beforeEach(() => {

@@ -1,9 +1,11 @@
 import { appendMarkup, joinHtml, outsideMarkupReady, type SafeHtml } from '../platform/markup';
 import { parseXml } from '../platform/xml';
+import { AppSettings } from '../shell/appSettings';
 import type { Screen } from '../shell/runtime';
+import { answerEntries } from './answerEntries';
 import type { DetailView } from './detailView';
-import type { FeedElementNames, FeedEntry } from './feedEntry';
 import { markListBusy } from './busyList';
+import type { FeedElementNames, FeedEntry, JsonEntries } from './feedEntry';
 import { readEntries } from './readEntries';
 
 export const listId = 'linksList';
@@ -11,6 +13,8 @@ export const listId = 'linksList';
 /** What a reader declares: its element names, its rows, and optionally its detail view. */
 export interface ReaderDeclaration {
   readonly names: FeedElementNames;
+  /** Reads a JSON answer into entries, for a service that answers JSON (current forms only). */
+  readonly json?: JsonEntries;
   /** The markup of the row for the entry at `index`. */
   readonly row: (entry: FeedEntry, index: number) => SafeHtml;
   /**
@@ -58,9 +62,13 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
   declaration.links?.(screen);
 
   async function fetchEntries(): Promise<FeedEntry[]> {
+    // A current service without its key has no address: nothing is asked, and the list stays empty.
+    if (AppSettings.services === 'current' && address === '') return [];
     // The cleaner of outside markup gets ready (where it must load) while the feed comes.
     const [answer] = await Promise.all([platform.http.get(address), outsideMarkupReady()]);
     if (!answer.ok) return [];
+    // The current forms read through the entries adapter (XML or JSON); the classic ones as ever.
+    if (AppSettings.services === 'current') return answerEntries(answer.text, declaration);
     const doc = parseXml(answer.text);
     return doc ? readEntries(doc, declaration.names) : [];
   }

@@ -15,7 +15,19 @@ export interface Http {
   postForm(url: string, pairs: FormPairs): Promise<HttpResponse>;
 }
 
+// Half of a surrogate pair with no other half beside it.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The text as well-formed UTF-16: a lone surrogate (pasted text can carry one) becomes U+FFFD, as
+ * a browser's own form submission writes it; the percent-encoder throws on it.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(loneSurrogate, '\uFFFD');
+}
+
 /** The body of a form-encoded POST, pairs in their order. */
 export function formBody(pairs: FormPairs): string {
-  return pairs.map(([n, v]) => `${encodeURIComponent(n)}=${encodeURIComponent(v)}`).join('&').replace(/%20/g, '+');
+  const encode = (text: string): string => encodeURIComponent(wellFormed(text));
+  return pairs.map(([n, v]) => `${encode(n)}=${encode(v)}`).join('&').replace(/%20/g, '+');
 }

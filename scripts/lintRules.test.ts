@@ -53,7 +53,7 @@ describe('lint: each folder imports only what the architecture allows', () => {
     ['outside/probe.ts', reexport('pushHistory', '../device/pushHistory'), 'outside/ may import only shell/, platform/'],
     ['device/probe.ts', reexport('startServer', '../server/app'), 'device/ may import only shell/, platform/'],
     ['feeds/probe.ts', reexport('createEmulatedHttp', '../platform/emulated/http'), 'never an implementation'],
-    ['build/probe.ts', reexport('keywordNewsAddress', '../feeds/news/newsAddresses'), 'build/ may import only platform/, shell/, screenCatalogue/, app.config/'],
+    ['build/probe.ts', reexport('keywordNewsAddress', '../feeds/news/newsAddresses'), 'build/ may import only platform/, shell/, screenCatalogue, app.config'],
     ['build/probe.ts', reexport('formTabs', '../outside/contactForm/screen'), 'build/ may import only'],
     ['screenCatalogue.ts', reexport('rssReader', './feeds/news/newsReader'), 'only the screens\' declarations'],
     ['screenCatalogue.ts', reexport('startServer', './server/app'), 'only the screens\' declarations'],
@@ -91,6 +91,29 @@ describe('lint: each folder imports only what the architecture allows', () => {
     ['outside/probe.ts', "export { default } from 'dompurify';\n"],
   ])('%s: lets %s pass', async (file, code) => {
     expect(await problems(file, code)).toEqual([]);
+  });
+});
+
+describe('lint: the local server shares only the settings and the build with the app', () => {
+  const only = 'server/ may import only shell/appSettings, build/buildApp, build/appConfigChoice';
+  it.each([
+    ['a screen module', reexport('tabbedScreen', '../shell/tabbedScreen')],
+    ['the settings\' values behind the settings module', reexport('appName', '../shell/appSettingValues')],
+    ['feed code', reexport('readEntries', '../feeds/readEntries')],
+    ['the emulated device', reexport('outsideRoute', '../platform/emulated/http')],
+    ['a platform interface', "import type { Http } from '../platform/http';\nexport type { Http };\n"],
+    ['another build module', reexport('cordovaConfigXml', '../build/cordovaConfig')],
+    ['the build configuration itself', reexport('appName', '../app.config')],
+  ])('refuses %s', async (_what, code) => {
+    expect(await problems('server/probe.ts', code)).toEqual([{ rule: 'no-restricted-imports', message: expect.stringContaining(only) as string }]);
+  });
+
+  it.each([
+    ['the settings and their host lists', reexport('fetchedAddresses', '../shell/appSettings') + reexport('AppSettings', '../shell/appSettings')],
+    ['the app\'s build and the choice of its configuration', reexport('buildApp', '../build/buildApp') + reexport('chosenAppConfig', '../build/appConfigChoice')],
+    ['its own modules and Node\'s', reexport('safePath', './safePath') + "export { createServer } from 'node:http';\n"],
+  ])('lets %s pass', async (_what, code) => {
+    expect(await problems('server/probe.ts', code)).toEqual([]);
   });
 });
 

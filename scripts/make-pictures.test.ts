@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ADAPTIVE_SAFE_DP, LAUNCHER_DIR, LAUNCHER_PICTURES, layerDp } from '../build/launcherIcon';
 import { ICON_SCALE, LICENCE_FILE, PICTURE_DIR, PICTURES, README_FILE, pixelSize, type Picture } from './pictures/catalogue';
 import { readGif } from './pictures/gif-read';
 import { lucideLicencePath } from './pictures/lucide';
@@ -52,5 +53,27 @@ describe('committed pictures', () => {
   it('ships the icon set licence and an up-to-date README', () => {
     expect(read(LICENCE_FILE).toString()).toBe(readFileSync(lucideLicencePath, 'utf8'));
     expect(read(README_FILE).toString()).toBe(readmeText());
+  });
+});
+
+describe('the committed launcher icon', () => {
+  const launcher = (file: string): Png => readPng(readFileSync(path.resolve(import.meta.dirname, '..', LAUNCHER_DIR, file)));
+
+  it.each(LAUNCHER_PICTURES)('$file has its size and its ink where the launcher shows it', (picture) => {
+    const png = launcher(picture.file);
+    expect({ width: png.width, height: png.height }).toEqual({ width: picture.size, height: picture.size });
+    const ink = inkBounds(png);
+    const perDp = picture.size / layerDp[picture.layer];
+    if (picture.layer === 'background') {
+      // Opaque everywhere: the launcher's mask cuts it to shape.
+      expect([0, picture.size - 1].flatMap((x) => [png.alpha(x, 0), png.alpha(x, picture.size - 1)])).toEqual([255, 255, 255, 255]);
+      expect(ink).toEqual({ left: 0, top: 0, right: picture.size, bottom: picture.size });
+      return;
+    }
+    // The glyph stays inside the middle of the layer that every mask keeps, or inside the legacy square.
+    const margin = picture.layer === 'foreground' ? ((layerDp.foreground - ADAPTIVE_SAFE_DP) / 2) * perDp : 0;
+    expect(ink).not.toBeNull();
+    expect(Math.min(ink?.left ?? 0, ink?.top ?? 0)).toBeGreaterThanOrEqual(Math.floor(margin));
+    expect(Math.max(ink?.right ?? 0, ink?.bottom ?? 0)).toBeLessThanOrEqual(Math.ceil(picture.size - margin));
   });
 });

@@ -4,10 +4,11 @@ import { join, resolve } from 'node:path';
 import { createDemoAnswerer } from './demoResponder';
 import { createForwarder } from './forward';
 import { defaultLimits, type OutsideLimits } from './limits';
-import { redactAddresses } from './logLine';
+import { cutForLog, redactAddresses } from './logLine';
 import { createOutsidePageRoute } from './outsidePage';
 import { createOutsideRoute } from './outsideRoute';
 import { outsidePolicy } from './outsidePolicy';
+import { noReloadEvents, reloadEventsPath, type ReloadEvents } from './reloadEvents';
 import { createRequestGuard, demoPictureNames } from './requestGuard';
 import { sendPlain, serveFiles, serveSite } from './staticFiles';
 
@@ -26,6 +27,10 @@ export interface ServerOptions {
   readonly forward?: typeof fetch;
   /** Replaces some of the outside route's bounds (tests). */
   readonly limits?: Partial<OutsideLimits>;
+  /** How long a connection may take to send a request's headers; 10 s unless told (tests). */
+  readonly headersTimeoutMs?: number;
+  /** In watch mode: the stream that tells the emulator page to reload its screen after a rebuild. */
+  readonly reloadEvents?: ReloadEvents;
 }
 
 export interface RunningServer {
@@ -47,7 +52,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const log = (line: string): void => { write(redactAddresses(line)); };
   const limits: OutsideLimits = { ...defaultLimits, ...options.limits };
 
-  const server = createServer();
+  // A connection that drips its headers (or its body) is closed once its time runs out, checked
+  // several times within that time, rather than held for the platform's minutes-long defaults.
+  const headersTimeout = options.headersTimeoutMs ?? 10_000;
+  const server = createServer({
+    headersTimeout,
+    requestTimeout: headersTimeout * 3,
+    connectionsCheckingInterval: Math.min(1000, Math.max(50, Math.round(headersTimeout / 4))),
+  });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port, host, () => {
@@ -83,13 +95,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (path === '/outside') await outside(req, res);
     else if (path === '/outside-page') await outsidePage(req, res);
+    else if (path === reloadEventsPath) {
+      if (options.reloadEvents) options.reloadEvents.route(req, res);
+      else noReloadEvents(res);
+    }
     else if (path.startsWith(picturesPrefix)) await pictures(req, res, path.slice(picturesPrefix.length - 1));
     else if (path.startsWith(videosPrefix)) await videos(req, res, path.slice(videosPrefix.length - 1));
     else await site(req, res, path);
   };
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     route(req, res).catch((error: unknown) => {
-      log(`server error on ${req.method ?? ''} ${(req.url ?? '').split('?')[0] ?? ''}: ${String(error)}`);
+      log(`server error on ${req.method ?? ''} ${cutForLog((req.url ?? '').split('?')[0] ?? '')}: ${String(error)}`);
       if (!res.headersSent) sendPlain(res, 500, 'Server error.');
       else res.destroy();
     });

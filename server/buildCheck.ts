@@ -1,5 +1,6 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
+import { stampedAppConfig } from '../build/appConfigChoice';
 
 /** What the built app is made from: a change under these makes dist/ stale. */
 export const buildSources = {
@@ -7,11 +8,16 @@ export const buildSources = {
   files: ['app.config.ts', 'screenCatalogue.ts', 'vite.config.ts'],
 } as const;
 
-/** True when dist/ has no News screen or a source is newer than it. Tests do not go into the build. */
-export async function needsBuild(projectRoot: string): Promise<boolean> {
+/**
+ * True when dist/ has no News screen, was built from another configuration than `appConfig` (its
+ * path from the project root) with its overrides (`choice`, as the build's stamp names it), or a
+ * source is newer than it. Tests do not go into the build.
+ */
+export async function needsBuild(projectRoot: string, appConfig = 'app.config.ts', choice = appConfig): Promise<boolean> {
   const built = await mtimeOf(join(projectRoot, 'dist', 'news.html'));
   if (built === undefined) return true;
-  for (const file of buildSources.files) {
+  if (await stampedAppConfig(join(projectRoot, 'dist')) !== choice) return true;
+  for (const file of [...buildSources.files, appConfig]) {
     if ((await mtimeOf(join(projectRoot, file)) ?? 0) > built) return true;
   }
   for (const dir of buildSources.dirs) {

@@ -29,8 +29,40 @@ function position(query: URLSearchParams): Readonly<Record<string, string>> | un
   return lat === null || lng === null ? undefined : { lat, lng };
 }
 
+/** The position of today's events search (`latlong=lat,lng`), echoed into its answer. */
+function latlong(query: URLSearchParams): Readonly<Record<string, string>> | undefined {
+  const [lat, lng, ...rest] = (query.get('latlong') ?? '').split(',');
+  return lat === undefined || lng === undefined || lat === '' || lng === '' || rest.length > 0 ? undefined : { lat, lng };
+}
+
+/** The demo answers of today's service forms, where they differ from the classic ones. */
+function currentAnswers(): DemoAnswer[] {
+  return [
+    {
+      method: 'GET',
+      address: AppSettings.newsFeedUrl,
+      query: (query) => query.get('q') === AppSettings.topicPhrase,
+      sample: 'current-news-keyword.xml',
+      contentType: rss,
+    },
+    { method: 'GET', address: AppSettings.newsFeedUrl, sample: 'current-news-local.xml', contentType: rss },
+    { method: 'GET', address: AppSettings.cityLookup.url, sample: 'current-city-lookup.json', contentType: json },
+    { method: 'GET', address: AppSettings.photoFeedUrl, sample: 'current-photos.xml', contentType: rss },
+    {
+      method: 'GET',
+      address: AppSettings.eventsFeedUrl,
+      query: (query) => query.get('keyword') === AppSettings.topicPhrase,
+      sample: 'current-events-keyword.json',
+      contentType: json,
+    },
+    { method: 'GET', address: AppSettings.eventsFeedUrl, sample: 'current-events-local.json', contentType: json, fill: latlong },
+  ];
+}
+
 /** The demo answers. The first entry that matches wins, so narrow entries go before wide ones. */
 export const demoAnswers: readonly DemoAnswer[] = [
+  // Today's forms answer first, where the build uses them; the rest is as in the classic set.
+  ...(AppSettings.services === 'current' ? currentAnswers() : []),
   {
     method: 'GET',
     address: AppSettings.newsFeedUrl,

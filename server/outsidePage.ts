@@ -32,7 +32,7 @@ export function demoPlaceholder(address: string): string {
 </head>
 <body><main>
 <h1>Outside page</h1>
-<p>In demo mode nothing leaves this machine, so the in-app browser shows only the pages of the sample services here. In live mode (<code>npm start -- --live</code>) it opens this address:</p>
+<p>In demo mode nothing leaves this machine, so only the pages of the sample services show here. In live mode (<code>npm start -- --live</code>) this opens the address:</p>
 <p><code id="outside-address">${shown}</code></p>
 </main></body>
 </html>
@@ -40,9 +40,9 @@ export function demoPlaceholder(address: string): string {
 }
 
 /**
- * `/outside-page?url=<address>`: the page that the in-app browser's frame shows for an outside
- * address. In demo mode a sample service (the rich-message viewer) answers with its demo page and
- * any other address gets a page that names it, so nothing leaves the machine; in live mode the
+ * `/outside-page?url=<address>`: the page that the in-app browser's frame, or a tab of the system
+ * browser, shows for an outside address. In demo mode a sample service (the rich-message viewer)
+ * answers with its demo page and any other address gets a page that names it, so nothing leaves the machine; in live mode the
  * frame is sent on to the address itself, which it then loads as a browser would. Only the app's
  * own pages may use the route, so that it is no redirector for other sites.
  */
@@ -61,7 +61,7 @@ export function createOutsidePageRoute(options: OutsidePageOptions): (req: Incom
     }
     if (req.headers['sec-fetch-site'] !== 'same-origin') {
       options.log('refused /outside-page: not asked by one of the app\'s pages');
-      sendPlain(res, 403, 'Only the app\'s in-app browser opens pages here.');
+      sendPlain(res, 403, 'Only the app\'s browsers open pages here.');
       return;
     }
     const { demo } = options;

@@ -1,4 +1,5 @@
 import { AppSettings, fetchedAddresses, pageAddresses } from '../shell/appSettings';
+import { cutForLog } from './logLine';
 
 /**
  * Which outside addresses the server may reach: the hosts the app fetches from, each over the
@@ -64,5 +65,5 @@ function withoutQuery(address: URL): string {
  * query (it holds client ids).
  */
 export function describeAddress(address: URL): string {
-  return withoutQuery(address);
+  return cutForLog(withoutQuery(address));
 }

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { cutForLog } from './logLine';
 
 /** What the guard needs of a request: nothing but its first line and headers. */
 export interface GuardedRequest {
@@ -51,7 +52,7 @@ export function createRequestGuard(port: number, listenName?: string, pictures?:
     if (!target.startsWith('/')) {
       return { status: 400, text: 'The request must name a path on this server.', line: `refused ${method}: the request target is not a path` };
     }
-    const label = `${method} ${target.split('?')[0] ?? ''}`;
+    const label = `${method} ${cutForLog(target.split('?')[0] ?? '')}`;
     const host = (req.headers.host ?? '').toLowerCase();
     if (!ownHosts.has(host) && !isPictureRequest(pictures, host, port, method, target)) {
       return {

@@ -62,3 +62,24 @@ describe('static files', () => {
     expect(await after.text()).toContain('<title>Emulator</title>');
   });
 });
+
+describe('a screen for an emulated device without a connection', () => {
+  const preload = '<link rel="preload" as="fetch" href="outside?url=http%3A%2F%2Ffeed.example%2F" crossorigin="anonymous">';
+  const page = `<!doctype html>\n<html>\n<head>\n    <title>Feed</title>\n    ${preload}\n</head>\n<body>${'<p>row</p>'.repeat(40)}</body>\n</html>\n`;
+  beforeAll(() => { writeFileSync(join(server.root, 'feed.html'), page); });
+
+  it.each([
+    ['online, no cookie', 'keeps', {}],
+    ['online among other cookies', 'keeps', { cookie: 'theme=dark; emulatedDeviceOffline=0' }],
+    ['offline', 'drops', { cookie: 'theme=dark; emulatedDeviceOffline=1' }],
+  ])('%s: the page %s its early request', async (_case, verdict, headers: Record<string, string>) => {
+    const kept = verdict === 'keeps';
+    for (const encoding of ['identity', 'gzip, br']) {
+      const answer = await fetch(new URL('feed.html', server.url), { headers: { ...headers, 'accept-encoding': encoding } });
+      const text = await answer.text();
+      expect(text.includes(preload)).toBe(kept);
+      expect(text.replace(`    ${preload}\n`, '')).toBe(page.replace(`    ${preload}\n`, ''));
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+    }
+  });
+});

@@ -1,9 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { createCompressedFiles } from './compressedFiles';
-import { encodingHeaders, isCompressible, minCompressedBytes, negotiateEncoding } from './contentEncoding';
+import { encodeBody, encodingHeaders, isCompressible, minCompressedBytes, negotiateEncoding } from './contentEncoding';
+import { fromOfflineDevice, withoutEarlyRequests } from './earlyRequests';
 import { contentTypeOf } from './contentTypes';
 import { confinedPath } from './safePath';
 
@@ -36,6 +37,15 @@ export function serveFiles(root: string): StaticHandler {
     const cacheControl = type.startsWith('text/html') ? 'no-store' : 'no-cache';
     const headers = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': cacheControl };
     const text = isCompressible(type);
+    if (type.startsWith('text/html') && fromOfflineDevice(req)) {
+      // The page as this device would load it, made for this request alone.
+      const page = Buffer.from(withoutEarlyRequests(await readFile(file, 'utf8')), 'utf8');
+      const pageEncoding = page.byteLength >= minCompressedBytes ? negotiateEncoding(req.headers['accept-encoding']) : undefined;
+      const body = pageEncoding === undefined ? page : await encodeBody(page, pageEncoding, 'quick');
+      res.writeHead(200, { ...headers, ...encodingHeaders(pageEncoding), 'Content-Length': String(body.byteLength) });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     const encoding = text && info.size >= minCompressedBytes ? negotiateEncoding(req.headers['accept-encoding']) : undefined;
     if (encoding !== undefined) {
       const body = await compressed(file, info, encoding);

@@ -3,6 +3,9 @@ import { inAppBrowserPluginName, type InAppBrowser } from '../platform/inAppBrow
 import type { Platform } from '../platform/platform';
 import { routeAddressMark } from './routeMark';
 
+export const inAppBrowserMark = 'open-child-browser';
+export const systemBrowserMark = 'open-external-browser';
+
 /**
  * The app-wide link router: `open-child-browser` links open in the in-app browser with its
  * location bar, `open-external-browser` links in the system browser. Covers links added later.
@@ -11,10 +14,10 @@ export function routeMarkedLinks(platform: Platform): void {
   const { document, signal } = platform.page;
   const browser = (): InAppBrowser | undefined => lookupPlugin(platform.bridge.holder, inAppBrowserPluginName);
   const { device } = platform;
-  routeAddressMark(document, 'open-child-browser', (address) => {
+  routeAddressMark(document, inAppBrowserMark, (address) => {
     browser()?.showWebPage(address, { showLocationBar: true });
   }, { opener: 'inAppBrowser', device, signal });
-  routeAddressMark(document, 'open-external-browser', (address) => {
+  routeAddressMark(document, systemBrowserMark, (address) => {
     browser()?.openExternal(address);
   }, { opener: 'systemBrowser', device, signal });
 }

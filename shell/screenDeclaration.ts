@@ -42,6 +42,8 @@ export interface DetailViewDeclaration {
 export interface PagePolicyNeeds {
   /** Pictures the device's camera made (object addresses in the browser, file addresses on the phone). */
   readonly cameraPictures?: boolean;
+  /** The video site's embedded player, which the phone's video overlay shows in a frame. */
+  readonly videoFrames?: boolean;
 }
 
 /**

@@ -34,6 +34,10 @@ export function emailPhoto(screen: Screen): EmailPhoto {
   const { platform } = screen;
   let page: EmailPhotoPage | undefined;
   const parts = (): EmailPhotoPage => (page ??= readEmailPhotoPage(platform.page.document));
+  // One camera request at a time: a second tap while the camera has one (a double tap) asks nothing.
+  let asking = false;
+  // The send the intent has not answered yet, if any; a tap meanwhile (a double tap) sends nothing.
+  let sending: object | undefined;
 
   /** Shows one of the two areas; focus inside the one that hides moves to the one that shows. */
   function show(area: 'select' | 'send'): void {
@@ -57,7 +61,13 @@ export function emailPhoto(screen: Screen): EmailPhoto {
       onFail(noCamera);
       return;
     }
-    camera.getPicture(onPhotoURISuccess, onFail, options);
+    if (asking) return;
+    asking = true;
+    camera.getPicture(
+      (fileUri) => { asking = false; onPhotoURISuccess(fileUri); },
+      (message) => { asking = false; onFail(message); },
+      options,
+    );
   }
 
   function onSendStarted(): void {
@@ -81,13 +91,6 @@ export function emailPhoto(screen: Screen): EmailPhoto {
     button.removeAttribute('aria-disabled');
   }
 
-  function wireSend(button: HTMLButtonElement): void {
-    // The second tap of a double tap would hand the same photo to the send intent again; a tap of
-    // its own (a retry after a failed send) sends.
-    button.addEventListener('click', (event) => { if (event.detail <= 1) sendPhoto(); }, { signal: platform.page.signal });
-    button.removeAttribute('aria-disabled');
-  }
-
   function OnBodyLoadCamera(): void {
     screen.onDeviceReady(onDeviceReadyCamera);
     parts().selectArea.hidden = false;
@@ -96,7 +99,7 @@ export function emailPhoto(screen: Screen): EmailPhoto {
   function onDeviceReadyCamera(): void {
     platform.device.log('DEVICE READY');
     const { sendButton, sendArea, albumButton, cameraButton, resetButton } = parts();
-    wireSend(sendButton);
+    wire(sendButton, sendPhoto);
     sendArea.hidden = true;
     wire(albumButton, getFromAlbum);
     wire(cameraButton, takeFromCamera);
@@ -140,13 +143,21 @@ export function emailPhoto(screen: Screen): EmailPhoto {
     const { resetConfirm } = parts();
     platform.dialogs.confirm(resetConfirm.message, (buttonIndex) => {
       if (buttonIndex !== 1) return;
+      // A send still unanswered is given up: its late answer changes nothing, and the next photo sends.
+      sending = undefined;
       // The preview stays: the discarded photo shows until a new photo or a failure replaces it.
       emptyFields();
       show('select');
     }, resetConfirm.title, resetConfirm.buttons);
   }
 
+  /**
+   * Hands the photo to the send intent, unless the intent has not yet answered the last send: the
+   * second tap of a double tap would hand the same photo over again. A tap after a failed send
+   * (however soon) is a retry, and sends.
+   */
   function sendPhoto(): void {
+    if (sending) return;
     platform.device.log(sendLogLine);
     const { message, location } = parts();
     const intent = lookupPlugin(platform.bridge.holder, sendIntentPluginName);
@@ -154,7 +165,14 @@ export function emailPhoto(screen: Screen): EmailPhoto {
       onSendFailed();
       return;
     }
-    intent.startActivity(photoIntent(message.value, location.value, { appName: AppSettings.appName, photoRecipient: AppSettings.photoRecipient }), onSendStarted, onSendFailed);
+    const send = {};
+    sending = send;
+    const answered = (then: () => void) => (): void => {
+      if (sending !== send) return;
+      sending = undefined;
+      then();
+    };
+    intent.startActivity(photoIntent(message.value, location.value, { appName: AppSettings.appName, photoRecipient: AppSettings.photoRecipient }), answered(onSendStarted), answered(onSendFailed));
   }
 
   screen.onLoad(OnBodyLoadCamera);

@@ -24,7 +24,7 @@ describe('record block', () => {
     expect(block.querySelector('dt > strong')?.textContent).toBe('5/3/2026 9:7');
     const button = block.querySelector('dt > a.delete-notification');
     expect([button?.getAttribute('data-mid'), button?.getAttribute('data-button'), button?.getAttribute('data-icon')]).toEqual(['m1', 'icon-only', 'delete']);
-    expect(block.querySelector('dd')?.innerHTML).toBe('<div id="message-0"><div class="outside-piece">Match <b>tonight</b></div></div>');
+    expect(block.querySelector('dd')?.innerHTML).toBe('<div id="message-0"><div class="outside-piece" dir="auto">Match <b>tonight</b></div></div>');
     expect(button?.getAttribute('aria-describedby')).toBe('message-0');
     expect(links(block)).toEqual([['delete-notification', 'Delete', null]]);
   });

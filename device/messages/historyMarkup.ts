@@ -1,6 +1,7 @@
-import { html, joinHtml, openableUrl, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
+import { html, joinHtml, outsidePiece, sanitizeOutside, type SafeHtml } from '../../platform/markup';
 import { dateText } from './dateText';
 import type { HistoryRecord } from './historyRecord';
+import { openablePushLink } from './pushLink';
 
 export const deleteMark = 'delete-notification';
 export const linkMark = 'open-external-browser-push';
@@ -39,8 +40,9 @@ export function messageId(index: number): string {
 }
 
 function linkLine(address: string, messageRef: string): SafeHtml {
-  // Only a web address gets a real href (for the keyboard and long presses); a tap is routed anyway.
-  const web = openableUrl(address);
+  // Only an address that a tap opens gets a real href (for the keyboard and long presses); a tap
+  // is routed anyway.
+  const web = openablePushLink(address);
   return html`<br><a class="${linkMark}"${web ? html` href="${web}"` : ''} data-gourl="${address}" aria-describedby="${messageRef}">Link</a>`;
 }
 

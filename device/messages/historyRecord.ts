@@ -35,13 +35,30 @@ function readRecord(value: unknown, position: number): HistoryRecord {
   };
 }
 
+/** The records of a history answer that can be drawn, and why each other one cannot. */
+export interface HistoryReading {
+  readonly records: HistoryRecord[];
+  /** One developer message per record set aside, naming its place in the list (from 1). */
+  readonly faults: string[];
+}
+
 /**
- * The records of a history answer, in the order given. Throws, with a message for the developer,
- * when the answer is not JSON text or not a list of records that can be drawn.
+ * The records of a history answer, in the order given. A record that cannot be drawn is set
+ * aside with its fault, so that one bad record does not hide the others. Throws, with a message
+ * for the developer, when the answer is not JSON text or not a list.
  */
-export function readHistory(answer: unknown): HistoryRecord[] {
+export function readHistory(answer: unknown): HistoryReading {
   if (typeof answer !== 'string') throw new Error('the history is not JSON text');
   const parsed: unknown = JSON.parse(answer);
   if (!Array.isArray(parsed)) throw new Error('the history is not a list of records');
-  return parsed.map((value: unknown, index) => readRecord(value, index + 1));
+  const records: HistoryRecord[] = [];
+  const faults: string[] = [];
+  parsed.forEach((value: unknown, index) => {
+    try {
+      records.push(readRecord(value, index + 1));
+    } catch (error) {
+      faults.push(error instanceof Error ? error.message : String(error));
+    }
+  });
+  return { records, faults };
 }

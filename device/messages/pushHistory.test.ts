@@ -142,6 +142,30 @@ describe('Messages screen', () => {
     expect(blockIds()).toEqual(['m2-container']);
   });
 
+  it('draws every record that can be drawn and logs each other one by its place', async () => {
+    const stored: unknown[] = [
+      record('m1'),
+      { ...record('m2'), mid: 42 },
+      { receiveDate: 1772701620, mid: 'm3', type: 'plain' },
+      null,
+      record('m5', { receiveDate: ' 1772701620' }),
+      record('m6'),
+    ];
+    const service: NativeService = (_action, _args, success) => { success(JSON.stringify(stored)); };
+    await open({ service, calls: [], held: [], state: { hold: false, deleteFails: false } });
+    expect(blockIds()).toEqual(['m1-container', 'm6-container']);
+    expect(ofKinds('error')).toEqual([
+      { kind: 'error', message: 'PUSH History JSON Error: record 2 has no mid' },
+      { kind: 'error', message: 'PUSH History JSON Error: record 3 has no notification text' },
+      { kind: 'error', message: 'PUSH History JSON Error: record 4 is not an object' },
+      { kind: 'error', message: 'PUSH History JSON Error: record 5 has no receiveDate in seconds' },
+    ]);
+    // Each drawn Delete still deletes its own record.
+    tapDelete('m6');
+    expect(ofKinds('confirm')).toHaveLength(1);
+    expect(document.querySelector('#m6-container a.delete-notification')?.getAttribute('role')).toBe('button');
+  });
+
   it.each<[string, NativeService, string, boolean]>([
     ['a failed request, the loading picture staying', (_a, _b, _s, failure) => { failure('Class not found'); }, 'FAILED TO GET NOTIFICATION HISTORY: Class not found', true],
     ['a failure without a text', (_a, _b, _s, failure) => { failure({ code: 5 }); }, 'FAILED TO GET NOTIFICATION HISTORY: {"code":5}', true],

@@ -7,6 +7,7 @@ import { routeAddressMark } from '../../shell/routeMark';
 import type { Screen } from '../../shell/runtime';
 import { readHistory, type HistoryRecord } from './historyRecord';
 import { deleteMark, historyList, linkMark, recordClass, richMark } from './historyMarkup';
+import { pushLinkRefusal } from './pushLink';
 import { pushHistoryPluginName, type PushHistory } from './pushHistoryShim';
 
 export const historyContainerId = 'notification-history-container';
@@ -81,8 +82,8 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
     target.replaceChildren();
     drawn = new Map();
     try {
-      const records = readHistory(answer);
-      // The list is built whole before it goes in, so a record that cannot be drawn leaves no half list.
+      const { records, faults } = readHistory(answer);
+      for (const fault of faults) platform.device.error(`${historyJsonErrorPrefix}${fault}`);
       appendMarkup(target, historyList(records, { language, richMessageUrl: settings.richMessageUrl }));
       const blocks = Array.from(target.querySelectorAll<HTMLElement>(`:scope > dl > .${recordClass}`));
       const next = new Map<Element, DrawnRecord>();
@@ -177,11 +178,9 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
     const { signal } = platform.page;
     onTap(document, `a.${deleteMark}`, confirmDelete, signal);
     routeAddressMark(document, linkMark, (address) => {
-      // A push link comes from whoever sent the message: of what the system browser opens, only
-      // web addresses, never a store, mail or phone address.
-      const scheme = new URL(address).protocol;
-      if (scheme === 'http:' || scheme === 'https:') browser()?.openExternal(address);
-      else device.error(`Refused to open a link: a push message link opens web addresses only, not "${scheme}" addresses.`);
+      const refusal = pushLinkRefusal(address);
+      if (refusal === undefined) browser()?.openExternal(address);
+      else device.error(refusal);
     }, { opener: 'systemBrowser', device, signal });
     routeAddressMark(document, richMark, (address) => {
       browser()?.showWebPage(address, { showLocationBar: false });

@@ -1,3 +1,3 @@
 import { declareScreen } from '../../shell/screenDeclaration';
 
-export const youtubeKeywords = declareScreen({ name: 'youtubeKeywords', title: 'Videos', tabbed: true, connectivityWarning: true });
+export const youtubeKeywords = declareScreen({ name: 'youtubeKeywords', title: 'Videos', tabbed: true, connectivityWarning: true, policy: { videoFrames: true } });

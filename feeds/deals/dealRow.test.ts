@@ -29,7 +29,13 @@ describe('deal row', () => {
     [' \n\t ', 'Untitled deal'],
     ['Half off', 'Half off'],
     ['<b>Bold</b> deal', 'Bold deal'],
+    ['<b></b>', 'Untitled deal'],
+    ['<script>window.pwned=1</script> ', 'Untitled deal'],
+    ['Half <a href="http://other.example/">off</a> <select><option>now</option></select>', 'Half off now'],
   ])('labels the link of the title %j as %j', (title, label) => {
-    expect(rowOf(title, 'https://www.groupon.com/deals/x', '').querySelector('h3 a')?.textContent).toBe(label);
+    const heading = rowOf(title, 'https://www.groupon.com/deals/x', '').querySelector('h3');
+    // One link, the deal's own: nothing of the title splits it or leads elsewhere.
+    expect(Array.from(heading?.querySelectorAll('a') ?? [], (link) => [link.textContent, link.getAttribute('href')])).toEqual([[label, 'https://www.groupon.com/deals/x']]);
+    expect(heading?.querySelector('select, option')).toBeNull();
   });
 });

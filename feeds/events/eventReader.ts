@@ -1,13 +1,15 @@
 import '../../www/theme/detailView.css';
 import { lookupPlugin } from '../../platform/bridge';
 import { inAppBrowserPluginName } from '../../platform/inAppBrowser';
-import type { SafeHtml } from '../../platform/markup';
+import { escapeHtml, type SafeHtml } from '../../platform/markup';
+import { AppSettings } from '../../shell/appSettings';
 import { routeAddressMark } from '../../shell/routeMark';
 import type { Screen } from '../../shell/runtime';
 import { detailView } from '../detailView';
 import type { FeedEntry } from '../feedEntry';
 import type { ReaderDeclaration } from '../reader';
-import { eventRow, readMoreMark } from './eventMarkup';
+import { eventRow, readMoreMark, untitledEvent } from './eventMarkup';
+import { ticketEvents } from './ticketEvents';
 
 /** Both event feeds: items, with each event's page address read from `guid`. */
 export const eventNames = { item: 'item', title: 'title', link: 'guid', description: 'description' } as const;
@@ -25,5 +27,9 @@ function routeReadMore(screen: Screen): void {
 
 /** An event reader: its rows, the given detail content, and the Read More routing. */
 export function eventReader(detail: (entry: FeedEntry, neutralisedDescription: string) => SafeHtml): ReaderDeclaration {
-  return { names: eventNames, row: eventRow, detail: detailView(detail), links: routeReadMore };
+  // Today's events search answers JSON, read through its entries adapter. Its names are plain text,
+  // not markup: the row shows them escaped (the detail view's heading takes its title as text anyway).
+  return AppSettings.services === 'current'
+    ? { names: eventNames, json: ticketEvents, row: (entry, index) => eventRow({ ...entry, title: escapeHtml(entry.title) }, index), detail: detailView(detail, untitledEvent), links: routeReadMore }
+    : { names: eventNames, row: eventRow, detail: detailView(detail, untitledEvent), links: routeReadMore };
 }

@@ -122,6 +122,50 @@ describe('keyword events reader', () => {
     ]);
   });
 
+  const feedOf = (items: ReadonlyArray<{ title: string; description?: string }>): string => `<rss><channel>${items.map((item, index) => {
+    const escape = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    return `<item><title>${escape(item.title)}</title><guid>http://e.example/${String(index)}</guid><description>${escape(item.description ?? '')}</description></item>`;
+  }).join('')}</channel></rss>`;
+
+  it.each([
+    ['blank', ' \t '],
+    ['empty markup', '<b></b><i> </i>'],
+    ['a script the cleaner drops', '<script>window.pwned = 1</script>'],
+    ['an empty link and a line break', '<a href="http://e.example/x"></a><br>'],
+  ])('labels a title that is %s "Untitled event", so that its row still leads to its detail view', async (_case, title) => {
+    await open(feedOf([{ title }, { title: 'Named' }]));
+    expect(rows().map((row) => row.querySelector('a.contentLink')?.textContent)).toEqual(['Untitled event', 'Named']);
+    tap(rows()[0]?.querySelector('a.contentLink'));
+    // The heading shows the title as text: a blank one shows the row's label, markup its characters.
+    expect(heading()).toBe(title.trim() === '' ? 'Untitled event' : title);
+  });
+
+  it('keeps a link inside a title as text of the row\'s own link, which leads to the detail view', async () => {
+    const { platform, reader } = await open(feedOf([
+      { title: 'Meet <a href="http://elsewhere.example/">here</a> <button>now</button><input value="x"> tonight' },
+    ]));
+    const title = rows()[0]?.querySelector('h3');
+    expect(title?.querySelectorAll('a')).toHaveLength(1);
+    expect(title?.querySelector('a.contentLink')?.textContent).toBe('Meet here now tonight');
+    expect(title?.querySelector('button, input, [href^="http"]')).toBeNull();
+    tap(title?.querySelector('a.contentLink'));
+    expect(reader.selected).toBe(0);
+    expect(platform.events.filter((event) => event.kind !== 'get')).toEqual([]);
+  });
+
+  it('selects an entry only from the rows it built, not from an outside link that borrows their mark', async () => {
+    const { reader } = await open(feedOf([
+      { title: 'First' },
+      { title: 'Second', description: '<a class="contentLink" href="#contentPage">fake</a> <span class="contentLink">x</span>' },
+    ]));
+    tap(rows()[1]?.querySelector('a.contentLink'));
+    expect(reader.selected).toBe(1);
+    expect(heading()).toBe('Second');
+    // The description in the list and in the detail view: neither link selects the first entry.
+    for (const link of Array.from(document.querySelectorAll('.outside-piece a:not([data-entryid]), #entryText a'))) tap(link);
+    expect(reader.selected).toBe(1);
+  });
+
   it.each([
     ['a script', '<p>Hi</p><script>window.pwned = 1</script><img src=x onerror="window.pwned = 2">'],
     ['markup that closes the row', '</div></li></ul><li class="fake">Fake row'],

@@ -29,6 +29,17 @@ describe('photo row', () => {
     expect(['width', 'height'].map((name) => unsized.querySelector('img')?.getAttribute(name) ?? null)).toEqual([null, null]);
   });
 
+  it.each([
+    ['an escaped ampersand', 'http://farm1.example/a&amp;b.jpg', 'http://farm1.example/a&b.jpg'],
+    ['a numeric slash', 'http://farm1.example/3&#47;1_m.jpg', 'http://farm1.example/3/1_m.jpg'],
+    ['a reference decoded once, not twice', 'http://farm1.example/a&amp;amp;b.jpg', 'http://farm1.example/a&amp;b.jpg'],
+  ])('requests the picture whose address holds %s as the markup means it, in the size its tag gives', (_case, written, requested) => {
+    const row = rowOf('aa', `<img src="${written}" width="240" height="160" />`);
+    const img = row.querySelector('img');
+    expect(img?.getAttribute('src')).toBe(requested);
+    expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['240', '160']);
+  });
+
   it('keeps the picture paragraph, without an image, when there is no address', () => {
     const row = rowOf('SunsetSunset', '<p>No picture here</p>');
     expect(row.querySelector('p')?.childNodes).toHaveLength(0);

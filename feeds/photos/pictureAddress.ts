@@ -1,3 +1,5 @@
+import { decodeCharacterReferences } from '../../platform/markup/characterReferences';
+
 // The first "http://farm" ... "jpg" stretch, letters in any case, with at least one character
 // between and no line break (line feed, carriage return, line or paragraph separator) inside; it
 // ends at the first "jpg" after its start, so a start that a "jpg" follows directly begins none.
@@ -39,4 +41,20 @@ export function pictureAddressOf(description: string): string | undefined {
     opening.lastIndex = start.index + 1;
   }
   return undefined;
+}
+
+/** The photo's picture: the stretch as the description writes it, and the address it stands for. */
+export interface PhotoPicture {
+  readonly stretch: string;
+  /** The stretch with its character references decoded once, as a parse decodes an attribute. */
+  readonly address: string;
+}
+
+/**
+ * The photo's picture in a description, or undefined when it holds none. The stretch is markup
+ * (an image tag's source), so "&amp;" in it stands for "&", as it does in the news rows' pictures.
+ */
+export function pictureOf(description: string): PhotoPicture | undefined {
+  const stretch = pictureAddressOf(description);
+  return stretch === undefined ? undefined : { stretch, address: decodeCharacterReferences(stretch) };
 }

@@ -18,6 +18,14 @@ describe('picture box', () => {
     ['the sizes of a later tag', `<img src="${address}"><img src="http://farm2.example/b.jpg" width="240" height="160">`, undefined],
     ['a size word inside another attribute', `<img src="${address}" alt="a width=9 height=9 frame">`, undefined],
   ])('of %s', (_case, description, box) => {
-    expect(pictureBoxOf(description, address)).toEqual(box);
+    expect(pictureBoxOf(description, { stretch: address, address })).toEqual(box);
+  });
+
+  it.each([
+    ['the tag that holds the stretch, its source decoded', '<img src="http://farm1.example/a&amp;b.jpg" width="240" height="160">', { width: 240, height: 160 }],
+    ['a source that runs on past the stretch', '<img src="http://farm1.example/a&amp;b.jpg&amp;x" width="240" height="160">', undefined],
+  ])('for a decoded address, of %s', (_case, description, box) => {
+    const stretch = 'http://farm1.example/a&amp;b.jpg';
+    expect(pictureBoxOf(description, { stretch, address: 'http://farm1.example/a&b.jpg' })).toEqual(box);
   });
 });

@@ -1,6 +1,8 @@
 // The photo feed writes each picture as an image tag with its size, <img src="…" width="240"
 // height="160" …>. Given to the row's picture, that size keeps the picture's place before it
 // arrives, so that rows do not move as the pictures come in (they load as they near the screen).
+import { decodeCharacterReferences } from '../../platform/markup/characterReferences';
+import type { PhotoPicture } from './pictureAddress';
 
 export interface PictureBox {
   readonly width: number;
@@ -34,11 +36,12 @@ function sideOf(value: string | undefined): number | undefined {
 }
 
 /**
- * The size given by the image tag whose source is the picture's `address`, or undefined when the
- * address is not the source of such a tag or the tag does not give both sides.
+ * The size given by the image tag that holds the picture's stretch and whose source, decoded as a
+ * parse decodes it, is the picture's address; undefined when the stretch stands in no such tag or
+ * the tag does not give both sides.
  */
-export function pictureBoxOf(description: string, address: string): PictureBox | undefined {
-  const at = description.indexOf(address);
+export function pictureBoxOf(description: string, picture: PhotoPicture): PictureBox | undefined {
+  const at = description.indexOf(picture.stretch);
   if (at === -1) return undefined;
   const tagStart = description.lastIndexOf('<', at);
   // The address stands inside the tag: no ">" between the tag's start and it.
@@ -48,7 +51,7 @@ export function pictureBoxOf(description: string, address: string): PictureBox |
   if (!/^<img[\s/]/i.test(tag)) return undefined;
   const attributes = attributesOf(tag);
   const source = attributes.get('src')?.trim();
-  if (source !== address) return undefined;
+  if (source === undefined || decodeCharacterReferences(source) !== picture.address) return undefined;
   const width = sideOf(attributes.get('width'));
   const height = sideOf(attributes.get('height'));
   return width === undefined || height === undefined ? undefined : { width, height };

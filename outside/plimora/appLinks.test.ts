@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { carryMarkedTargets, linksToMark, markAppLink } from './appLinks';
+import { appAddress, carryMarkedTargets, linksToMark, markAppLink } from './appLinks';
+
+const offerwall = 'http://offers.example/20417&offerwall=1';
 
 let block: HTMLElement;
 beforeEach(() => {
@@ -43,9 +45,29 @@ describe('app links of the imported block', () => {
   ])('mark $id with its own address as the target, leaving the screen', ({ id, target, rel }) => {
     const link = document.getElementById(id);
     if (!link) throw new Error(id);
-    markAppLink(link);
-    markAppLink(link);
+    markAppLink(link, offerwall);
+    markAppLink(link, offerwall);
     expect([link.classList.contains('open-plimora-external-browser'), link.getAttribute('data-gourl'), link.getAttribute('rel')])
       .toEqual([true, target, rel]);
+  });
+
+  it.each([
+    ['a path from the root', '/apps/7', 'http://offers.example/apps/7'],
+    ['a path beside the page', 'apps/7?ref=top', 'http://offers.example/apps/7?ref=top'],
+    ['an address without scheme', '//cdn.example/apps/7', 'http://cdn.example/apps/7'],
+    ['a query alone', '?app=7', 'http://offers.example/20417&offerwall=1?app=7'],
+    ['a store address', 'market://details?id=a', 'market://details?id=a'],
+    ['a script address', 'javascript:alert(1)', 'javascript:alert(1)'],
+    ['a scheme in capitals', 'HTTPS://store.example/a', 'HTTPS://store.example/a'],
+  ])('resolve %s against the offerwall page only when relative', (_case, written, resolved) => {
+    expect(appAddress(written, offerwall)).toBe(resolved);
+  });
+
+  it('mark a relative app link with its resolved address, as target and as address', () => {
+    const link = document.getElementById('title');
+    if (!link) throw new Error('title');
+    link.setAttribute('href', '/apps/7');
+    markAppLink(link, offerwall);
+    expect([link.getAttribute('href'), link.getAttribute('data-gourl')]).toEqual(['http://offers.example/apps/7', 'http://offers.example/apps/7']);
   });
 });

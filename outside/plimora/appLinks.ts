@@ -28,17 +28,37 @@ export function linksToMark(block: Element): Element[] {
   return Array.from(block.querySelectorAll(`${appLinkSelector}, :scope a.${plimoraMark}`));
 }
 
+// An address with a scheme of its own; anything else is relative to the page that wrote it.
+const hasScheme = /^[a-z][a-z\d+.-]*:/i;
+
 /**
- * Marks one app link for the router: the mark, its own address as the target, and `rel="external"`,
- * which says the link leaves the app's screens. The router opens the target in the system browser
- * (or keeps the tap inert when it may not) and never follows the link itself.
+ * The address of a link as the offerwall page meant it: a relative one (`/apps/7`, `apps/7`,
+ * `//host/apps/7`) resolved against the page's own address, `base`; an absolute one as written,
+ * for the router's scheme check on tap.
  */
-export function markAppLink(link: Element): void {
+export function appAddress(address: string, base: string): string {
+  const trimmed = address.trim();
+  if (hasScheme.test(trimmed) || !URL.canParse(trimmed, base)) return address;
+  return new URL(trimmed, base).href;
+}
+
+/**
+ * Marks one app link for the router: the mark, its own address as the target (resolved against
+ * the offerwall page's address, `base`), and `rel="external"`, which says the link leaves the app's
+ * screens. The router opens the target in the system browser (or keeps the tap inert when it may
+ * not) and never follows the link itself.
+ */
+export function markAppLink(link: Element, base: string): void {
   link.classList.add(plimoraMark);
-  // The address as the page wrote it; the router checks it on tap.
-  const address = link.getAttribute('href');
-  if (address === null) link.removeAttribute('data-gourl');
-  else link.setAttribute('data-gourl', address);
+  const written = link.getAttribute('href');
+  if (written === null) {
+    link.removeAttribute('data-gourl');
+  } else {
+    // The link shows the same address that a tap opens, not one on the app's own server.
+    const address = appAddress(written, base);
+    if (address !== written) link.setAttribute('href', address);
+    link.setAttribute('data-gourl', address);
+  }
   const rel = new Set((link.getAttribute('rel') ?? '').split(/\s+/).filter((token) => token !== ''));
   rel.add('external');
   link.setAttribute('rel', [...rel].join(' '));

@@ -49,7 +49,8 @@ function showBlock(area: Element, pageText: string): void {
     return;
   }
   carryMarkedTargets(block);
-  // Its own link targets stay (a new window, never this screen), and store addresses too.
-  replaceMarkup(area, sanitizedPart(block, { keepLinkTargets: true, keepStoreLinks: true }));
-  linksToMark(area).forEach(markAppLink);
+  // Its own link targets stay (a new window, never this screen), and store addresses too; so does
+  // the mark of the links it marked itself, whose targets were carried into their addresses.
+  replaceMarkup(area, sanitizedPart(block, { keepLinkTargets: true, keepStoreLinks: true, keepLinkMarks: [plimoraMark] }));
+  for (const link of linksToMark(area)) markAppLink(link, AppSettings.offerwallUrl);
 }

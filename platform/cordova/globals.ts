@@ -60,14 +60,7 @@ export interface NativeStreamingMedia {
   playVideo(url: string, options?: Readonly<Record<string, unknown>>): void;
 }
 
-export interface PushNotificationEvent {
-  readonly message?: unknown;
-  readonly title?: unknown;
-  readonly additionalData?: Readonly<Record<string, unknown>>;
-}
-
 export interface NativePush {
-  on(event: 'notification', handler: Callback<PushNotificationEvent>): void;
   on(event: 'error', handler: Callback<unknown>): void;
 }
 

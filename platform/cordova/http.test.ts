@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CordovaWindow, NativeHttpAnswer, NativeHttpOptions } from './globals';
-import { createCordovaHttp, maxRedirects, mayFollow } from './http';
+import { createCordovaHttp, maxAnswerBytes, maxRedirects, mayFollow } from './http';
 
 // The native client is told not to follow redirects; the app follows them itself, within the
 // origins it fetches from. (That a redirect elsewhere is not followed is a row of the platform
@@ -67,6 +67,16 @@ describe('the device\'s HTTP and redirects', () => {
       mayFollow('ftp://news.google.com/news', origins),
       mayFollow('https://news.google.com.evil.example/news', origins),
     ]).toEqual([false, false, false, false]);
+  });
+
+  it('takes an answer up to the local server\'s cap, and fails a larger one as the server does', async () => {
+    const { http } = nativeClient({
+      'http://news.google.com/at-cap': { status: 200, body: 'a'.repeat(maxAnswerBytes) },
+      'http://news.google.com/over-cap': { status: 200, body: 'é'.repeat(maxAnswerBytes / 2 + 1) },
+    });
+    expect(maxAnswerBytes).toBe(5 * 1024 * 1024);
+    expect((await http.get('http://news.google.com/at-cap')).text).toHaveLength(maxAnswerBytes);
+    expect(await http.get('http://news.google.com/over-cap')).toEqual({ status: 502, ok: false, text: 'The outside service answered more than the app accepts.' });
   });
 
   it('sends a POST that a 307 or 308 keeps on only to the address posted to or its HTTPS form', async () => {

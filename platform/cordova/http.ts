@@ -60,6 +60,11 @@ function bytesOf(data: unknown): Uint8Array {
   return new TextEncoder().encode(typeof data === 'string' ? data : '');
 }
 
+/** The largest answer the app takes, as the local server caps what it forwards. */
+export const maxAnswerBytes = 5 * 1024 * 1024;
+/** What a larger answer becomes: the local server's own answer then, so both builds fail alike. */
+const tooLarge: HttpResponse = { status: 502, ok: false, text: 'The outside service answered more than the app accepts.' };
+
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 /** Redirects followed before the last answer is taken as it stands. */
 export const maxRedirects = 3;
@@ -89,7 +94,8 @@ function exchange(client: NativeHttp, url: string, options: NativeHttpOptions): 
  * redirect to any host; the app follows redirects itself, and only to the origins it fetches from
  * or their HTTPS forms, so that an outside service cannot send the device's requests on to other
  * hosts (the phone's own network among them); a redirect that keeps a POST, only to the address
- * posted to. A redirect it does not follow is the answer, as it stands.
+ * posted to. A redirect it does not follow is the answer, as it stands. An answer larger than
+ * `maxAnswerBytes` is not read: it fails as the local server fails it.
  */
 export function createCordovaHttp(win: CordovaWindow, fetchOrigins: readonly string[]): Http {
   async function send(url: string, first: NativeHttpOptions): Promise<HttpResponse> {
@@ -109,7 +115,9 @@ export function createCordovaHttp(win: CordovaWindow, fetchOrigins: readonly str
       const refused = next === undefined || redirects === maxRedirects || !mayFollow(next, fetchOrigins)
         || (nextOptions.method === 'post' && !mayRepost(next, url));
       if (refused) {
-        const text = decodeAnswer(bytesOf(body), header(answer.headers, 'content-type'));
+        const bytes = bytesOf(body);
+        if (bytes.length > maxAnswerBytes) return tooLarge;
+        const text = decodeAnswer(bytes, header(answer.headers, 'content-type'));
         return { status: answer.status, ok: answer.status >= 200 && answer.status < 300, text };
       }
       address = next;

@@ -26,7 +26,7 @@ describe('the in-app browser on the plugin', () => {
     browser.onLocationChange = (url) => { seen.push(url); };
     browser.onClose = () => { seen.push('closed'); };
     browser.showWebPage('https://a.example/', { showLocationBar: false });
-    expect(opened[0]?.args).toEqual(['https://a.example/', '_blank', 'location=no']);
+    expect(opened[0]?.args).toEqual(['https://a.example/', '_blank', 'location=yes,hideurlbar=yes']);
     opened[0]?.fire({ type: 'loadstart', url: 'https://a.example/' });
     opened[0]?.fire({ type: 'loadstart', url: 'https://a.example/next?x=1' });
     browser.close();
@@ -42,7 +42,7 @@ describe('the in-app browser on the plugin', () => {
     browser.onClose = () => { seen.push('closed'); };
     browser.showWebPage('https://a.example/');
     browser.showWebPage('https://b.example/');
-    expect(opened.map((entry) => entry.args[2])).toEqual(['location=yes', 'location=yes']);
+    expect(opened.map((entry) => entry.args[2])).toEqual(['location=yes,hideurlbar=no', 'location=yes,hideurlbar=no']);
     opened[0]?.fire({ type: 'loadstart', url: 'https://a.example/late' });
     opened[0]?.fire({ type: 'exit' });
     opened[1]?.fire({ type: 'loadstart', url: 'https://b.example/' });

@@ -2,9 +2,14 @@ import type { InAppBrowser } from '../inAppBrowser';
 import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { CordovaWindow, InAppBrowserRef } from './globals';
 
-/** The in-app browser plugin's window features for the location bar shown or hidden. */
+/**
+ * The in-app browser plugin's window features for the location bar shown or hidden. The toolbar
+ * stays in both, since `location=no` would hide Close with it: without the location bar only the
+ * address is hidden (`hideurlbar`). The plugin keeps `hideurlbar` from one window to the next, so
+ * each window says it.
+ */
 export function windowFeatures(showLocationBar: boolean): string {
-  return `location=${showLocationBar ? 'yes' : 'no'}`;
+  return `location=yes,hideurlbar=${showLocationBar ? 'no' : 'yes'}`;
 }
 
 /**

@@ -48,7 +48,7 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
     [inAppBrowserPluginName, createCordovaInAppBrowser(win)],
     [cameraPluginName, createCordovaCamera(win, places)],
     [sendIntentPluginName, createCordovaSendIntent(win, places)],
-    [videoPlayerPluginName, createCordovaVideoPlayer(win)],
+    [videoPlayerPluginName, createCordovaVideoPlayer(win, settings.origin, lifetime)],
   ];
   for (const [name, plugin] of plugins) bridge.addConstructor(() => { installPlugin(bridge.holder, name, plugin); });
 
@@ -68,7 +68,7 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
     position: createCordovaPosition(win),
     cityLookup: createCityLookup(http),
     dialogs: createCordovaDialogs(win),
-    push: createCordovaPush(win, bridge),
+    push: createCordovaPush(win),
     device: createCordovaDeviceInfo(win),
     widgets: createWebViewWidgets(lifetime),
     views: createWebViewViews(win, lifetime),

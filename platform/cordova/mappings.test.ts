@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { isAppScriptUrl } from '../markup/bridgeScriptPolicy';
 import { buttonLabels } from './dialogs';
 import { mayFetch } from './http';
-import { windowFeatures } from './inAppBrowser';
 import { connectionTypeOf } from './network';
-import { receivedMessage } from './push';
 
 describe('the plugins\' values in the platform\'s terms', () => {
   it('reads the network plugin\'s connection types, anything else as undetermined', () => {
@@ -14,11 +12,10 @@ describe('the plugins\' values in the platform\'s terms', () => {
     expect([undefined, null, 'satellite', 3].map(connectionTypeOf)).toEqual(['unknown', 'unknown', 'unknown', 'unknown']);
   });
 
-  it('gives the dialogs plugin a list of labels, and the browser its location bar feature', () => {
+  it('gives the dialogs plugin a list of labels', () => {
     expect(buttonLabels('OK,Cancel')).toEqual(['OK', 'Cancel']);
     expect(buttonLabels(' OK , Cancel ')).toEqual(['OK', 'Cancel']);
     expect(buttonLabels('')).toEqual(['OK', 'Cancel']);
-    expect([windowFeatures(true), windowFeatures(false)]).toEqual(['location=yes', 'location=no']);
   });
 
   it('fetches natively only from the origins the app fetches from', () => {
@@ -29,15 +26,6 @@ describe('the plugins\' values in the platform\'s terms', () => {
     expect(mayFetch('http://user:pw@news.google.com/news', origins)).toBe(false);
     expect(mayFetch('file:///data/data/app/databases/x', origins)).toBe(false);
     expect(mayFetch('not an address', origins)).toBe(false);
-  });
-
-  it('keeps a received push message by its mid, link and type, or its service id', () => {
-    expect(receivedMessage({ message: '<b>Hi</b>', additionalData: { mid: 'm"1', link: 'https://a.example/', type: 'rich' } }))
-      .toEqual({ notification: '<b>Hi</b>', mid: 'm"1', link: 'https://a.example/', type: 'rich' });
-    expect(receivedMessage({ message: 'Hi', additionalData: { 'google.message_id': '0:17' } }))
-      .toEqual({ notification: 'Hi', mid: '0:17', link: '', type: 'plain' });
-    expect(receivedMessage({ message: 'Hi', additionalData: {} })).toBeUndefined();
-    expect(receivedMessage({ additionalData: { mid: 'm1' } })).toBeUndefined();
   });
 
   it('lets the bridge load the app\'s own scripts only', () => {

@@ -3,9 +3,10 @@ import { defaultDeviceState, readDeviceState } from './deviceState';
 
 describe('stored device state', () => {
   it('takes every field it knows and defaults the missing ones', () => {
-    const { state, problems } = readDeviceState(JSON.stringify({ connection: 'none', position: 'pending', language: 'de-AT' }));
+    const { state, problems } = readDeviceState(JSON.stringify({ connection: 'none', position: 'pending', language: 'de-AT', city: 'Zürich' }));
     expect(problems).toEqual([]);
-    expect(state).toEqual({ ...defaultDeviceState, connection: 'none', position: 'pending', language: 'de-AT' });
+    expect(state).toEqual({ ...defaultDeviceState, connection: 'none', position: 'pending', language: 'de-AT', city: 'Zürich' });
+    expect(defaultDeviceState.city).toBe('San Francisco');
     expect(readDeviceState(null)).toEqual({ state: defaultDeviceState, problems: [] });
   });
 
@@ -27,6 +28,10 @@ describe('stored device state', () => {
     ['a camera picture that is no sample', '{"camera": {"picture": "holiday.jpg"}}', ['unknown camera {"picture":"holiday.jpg"}']],
     ['a camera failure that is no text, beside a picture', '{"camera": {"fail": 3, "picture": "sample"}}', ['unknown camera {"fail":3,"picture":"sample"}']],
     ['an unknown send intent answer', '{"sendIntent": "later"}', ['unknown sendIntent "later"']],
+    ['an empty city', '{"city": " "}', ['unknown city " "']],
+    ['a city that is no text', '{"city": 7}', ['unknown city 7']],
+    ['a city with a line break', '{"city": "Leeds\\nYork"}', ['unknown city "Leeds\\nYork"']],
+    ['a city longer than any name', JSON.stringify({ city: 'x'.repeat(101) }), [`unknown city "${'x'.repeat(101)}"`]],
     ['a negative bridge delay and an unknown field', '{"bridgeReadyMs": -1, "colour": "red"}', ['unknown bridgeReadyMs -1', 'unknown field "colour"']],
   ])('reports %s and uses the defaults for it', (_case, stored, problems) => {
     const reading = readDeviceState(stored);

@@ -26,6 +26,8 @@ export interface DeviceState {
   readonly bridgeReadyMs: number;
   readonly camera: CameraState;
   readonly sendIntent: SendIntentState;
+  /** The city that the network lookup names for the device's network address. */
+  readonly city: string;
 }
 
 export const androidUserAgent =
@@ -40,6 +42,7 @@ export const defaultDeviceState: DeviceState = /* @__PURE__ */ Object.freeze({
   bridgeReadyMs: 0,
   camera: 'picker',
   sendIntent: 'start',
+  city: 'San Francisco',
 });
 
 export interface DeviceStateReading {
@@ -59,6 +62,11 @@ function readPosition(value: unknown): PositionState | undefined {
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
   if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return undefined;
   return { latitude, longitude };
+}
+
+// A city's name: some text, on one line, no longer than any real one.
+function readCity(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' && value.length <= 100 && !/\p{Cc}/u.test(value) ? value : undefined;
 }
 
 function readCamera(value: unknown): CameraState | undefined {
@@ -106,6 +114,7 @@ export function readDeviceState(stored: string | null): DeviceStateReading {
     bridgeReadyMs: field('bridgeReadyMs', (v) => (typeof v === 'number' && v >= 0 && v <= 60_000 ? v : undefined), d.bridgeReadyMs),
     camera: field('camera', readCamera, d.camera),
     sendIntent: field('sendIntent', (v) => (v === 'start' || v === 'fail' || v === 'pending' ? v : undefined), d.sendIntent),
+    city: field('city', readCity, d.city),
   };
   const known = new Set(Object.keys(d));
   for (const key of Object.keys(fields)) if (!known.has(key)) problems.push(`unknown field ${JSON.stringify(key)}`);

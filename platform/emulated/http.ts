@@ -2,6 +2,11 @@ import { formBody, type FormPairs, type Http, type HttpResponse } from '../http'
 import { outsideRoute } from '../outsideRoute';
 import { decodeAnswer } from '../webView/decodeAnswer';
 import type { EffectLog } from './effects';
+import { withoutKeys } from './withoutKeys';
+
+// The query parameters whose values are the build's keys, written in by the build; null when it
+// holds none, and then the recorded address is the address itself.
+declare const __KEY_PARAMETERS__: readonly string[] | null;
 
 export interface EmulatedHttpOptions {
   readonly fetch: typeof globalThis.fetch;
@@ -21,13 +26,13 @@ export function createEmulatedHttp(options: EmulatedHttpOptions): Http {
   }
   return {
     get(url) {
-      options.effects.record({ kind: 'request', method: 'GET', url });
+      options.effects.record({ kind: 'request', method: 'GET', url: __KEY_PARAMETERS__ === null ? url : withoutKeys(url, __KEY_PARAMETERS__) });
       // Same-origin credentials (the default), so that a page's preloaded answer is reused.
       return send(url, { method: 'GET' });
     },
     postForm(url, pairs: FormPairs) {
       const body = formBody(pairs);
-      options.effects.record({ kind: 'request', method: 'POST', url, body });
+      options.effects.record({ kind: 'request', method: 'POST', url: __KEY_PARAMETERS__ === null ? url : withoutKeys(url, __KEY_PARAMETERS__), body });
       return send(url, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

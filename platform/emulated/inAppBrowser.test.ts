@@ -81,11 +81,12 @@ describe('emulated in-app browser', () => {
 describe('emulated system browser', () => {
   it('opens web, store, mail and phone addresses in a new tab, and nothing else', () => {
     const tabs: string[] = [];
-    const win = { open: (url: string) => { tabs.push(url); return null; } } as unknown as Window;
+    const win = { open: (url: string) => { tabs.push(url); return null; }, location: { href: 'http://localhost:8080/news.html' } } as unknown as Window;
     const system = createSystemBrowser(win, { record: (effect) => { records.push(effect); } });
     const addresses = ['https://a.example/', 'market://details?id=x', 'mailto:a@a.example', 'tel:+1555', 'javascript:alert(1)', 'file:///x', 'intent://x#Intent;end'];
     for (const address of addresses) system.open(address);
-    expect(tabs).toEqual(addresses.slice(0, 4));
+    // A web address goes through the server's outside page route, which in demo mode shows a stand-in.
+    expect(tabs).toEqual(['http://localhost:8080/outside-page?url=https%3A%2F%2Fa.example%2F', ...addresses.slice(1, 4)]);
     expect(records).toEqual(addresses.slice(0, 4).map((url) => ({ kind: 'systemBrowser', url })));
     expect(errors).toEqual(['javascript:', 'file:', 'intent:'].map((scheme) => `Refused to open a link: the system browser does not open "${scheme}" addresses.`));
   });

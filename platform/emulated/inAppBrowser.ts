@@ -4,18 +4,10 @@ import type { InAppBrowser, ShowOptions } from '../inAppBrowser';
 import { openableUrl, refusalLine } from '../markup/openableUrl';
 import type { EffectLog } from './effects';
 import type { SystemBrowser } from './systemBrowser';
-import { overlayDialog } from './overlayDialog';
+import { overlayDialog } from '../webView/overlayDialog';
 
 export { createSystemBrowser, type SystemBrowser } from './systemBrowser';
-
-/**
- * The server's route that loads an outside page into the in-app browser's frame, relative to the
- * web root: in demo mode it serves the demo page of a sample service, otherwise it sends the frame
- * on to the address itself.
- */
-export function outsidePageRoute(url: string): string {
-  return `outside-page?url=${encodeURIComponent(url)}`;
-}
+export { outsidePageRoute } from './outsidePageRoute';
 
 export interface InAppBrowserOptions {
   /** Where the frame loads a shown address from; the address itself unless told. */

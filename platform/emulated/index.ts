@@ -8,12 +8,14 @@ import { afterNextFrame } from './afterFrame';
 import { createEmulatedBridge } from './bridge';
 import { createEmulatedDeviceInfo } from './deviceInfo';
 import { deviceStateKey, readDeviceState } from './deviceState';
+import { mirrorOffline } from './offlineCookie';
 import { createEffectLog } from './effects';
 import { keepClearOfFixedBars } from '../webView/fixedBars';
 import { followTextSpacing } from '../webView/textSpacing';
 import { createEmulatedHttp } from './http';
 import { onFirstUse } from '../webView/firstUse';
 import { cameraOnFirstUse, dialogsThrough, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
+import { openOffOriginLinksInSystemBrowser } from './offOriginLinks';
 import { createWebViewPage } from '../webView/page';
 import { createEmulatedPosition } from './position';
 import type { Surfaces } from './surfaces';
@@ -40,6 +42,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis, lifetime
   if (problems.length > 0) {
     win.console.warn(`Device state: ${problems.join('; ')}; using the defaults instead.`);
   }
+  if (storage !== undefined) mirrorOffline(win.document, state.connection);
   const effects = createEffectLog(storage, afterNextFrame(win, lifetime));
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });
 
@@ -55,6 +58,7 @@ export function createEmulatedPlatform(win: Window & typeof globalThis, lifetime
     base: win.location.href,
   });
   const system = createSystemBrowser(win, effects);
+  openOffOriginLinksInSystemBrowser(win, system, lifetime);
   const useDialogs = onFirstUse(async () => {
     const { createEmulatedDialogs } = await import('./dialogs');
     return createEmulatedDialogs(win.document, effects, lifetime);
@@ -97,8 +101,11 @@ export function createEmulatedPlatform(win: Window & typeof globalThis, lifetime
     network: { connectionType: () => state.connection },
     position: createEmulatedPosition(state.position, effects),
     // The city lookup and the video list are each used by a few screens only, so they load then.
+    // The lookup asks the service as the phone does (so an offline device or a failing service
+    // still fails), and names the device's city: the network address is the emulated device's.
     cityLookup: {
-      cityName: (setting) => import('../webView/cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting)),
+      cityName: (setting) => import('../webView/cityLookup').then(({ createCityLookup }) => createCityLookup(http).cityName(setting))
+        .then(() => state.city),
     },
     dialogs: dialogsThrough(useDialogs),
     push: { start: () => { effects.record({ kind: 'pushStart' }); } },

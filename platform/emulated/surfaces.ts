@@ -78,7 +78,7 @@ export function createSurfaces(context: SurfaceContext): Surfaces {
     })()),
     videoPlayer: () => withDialogs((async () => {
       const { createEmulatedVideoPlayer } = await import('./videoPlayer');
-      return createEmulatedVideoPlayer(win.document, effects, win.console, signal);
+      return createEmulatedVideoPlayer(win.document, effects, win.console, signal, win.location.origin);
     })()),
     pushHistoryService: async () => {
       const { createPushHistoryService } = await import('./pushHistoryService');

@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 function player() {
-  return createEmulatedVideoPlayer(document, { record: (effect) => { records.push(effect); } }, { error: (line: string) => { errors.push(line); } }, testLifetime().signal);
+  return createEmulatedVideoPlayer(document, { record: (effect) => { records.push(effect); } }, { error: (line: string) => { errors.push(line); } }, testLifetime().signal, 'http://localhost:8080');
 }
 
 const overlay = () => document.querySelector<HTMLDialogElement>('dialog.video-player');
@@ -47,7 +47,9 @@ describe('emulated video player', () => {
     const plugin = player();
     plugin.play('https://www.youtube.com/watch?v=Ab3_x-9KqZo');
     const frame = overlay()?.querySelector('iframe');
-    expect(frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1');
+    // The site's player is told the page's origin, which its frame's referrer names.
+    expect(frame?.getAttribute('src')).toBe('https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1&playsinline=1&origin=http%3A%2F%2Flocalhost%3A8080');
+    expect([frame?.getAttribute('sandbox'), frame?.referrerPolicy]).toEqual(['allow-scripts allow-same-origin allow-presentation', 'strict-origin-when-cross-origin']);
     expect(overlay()?.querySelector('video')).toBeNull();
     overlay()?.dispatchEvent(new Event('cancel', { cancelable: true }));
     expect(overlay()).toBeNull();

@@ -1,6 +1,7 @@
 export { SafeHtml, html, joinHtml, escapeHtml, isSafeHtml, type HtmlValue } from './safeHtml';
 export { sanitizeOutside, outsideMarkupReady, outsideIdPrefix, type OutsidePathOptions } from './sanitize';
 export { outsidePiece, outsidePieceClass } from './outsidePiece';
+export { insideAppLink, showsNothing } from './insideAppLink';
 export { appendMarkup, replaceMarkup } from './insert';
 export { openableUrl, refusalLine, type Opener } from './openableUrl';
 export { decodeCharacterReferences } from './characterReferences';

@@ -4,10 +4,15 @@
 
 /** What one outside path keeps beyond the common rules. */
 export interface OutsidePathOptions {
-  /** Link targets (`target`) stay, with `rel="noopener noreferrer"` forced where one opens a new window. */
+  /**
+   * Link targets (`target`) stay, each its own window or a new one (`_blank`), with
+   * `rel="noopener noreferrer"` forced where it opens a new window.
+   */
   readonly keepLinkTargets?: boolean;
   /** Links to store pages (`market:` addresses) keep their address. */
   readonly keepStoreLinks?: boolean;
+  /** Link marks of the app that the piece may carry: the path's own code routes them, with targets it sets itself. */
+  readonly keepLinkMarks?: readonly string[];
 }
 
 export const noOptions: OutsidePathOptions = {};
@@ -18,9 +23,10 @@ export const outsideIdPrefix = 'user-content-';
 /**
  * Links and pictures may lead to http(s), mail and phone addresses, or relative addresses; pictures
  * and media may also be inline data: pictures. (The pattern vets every attribute value that is
- * not plain text, so a value that names no scheme must pass it too.)
+ * not plain text, so a value that names no scheme must pass it too. A scheme is a letter, then
+ * letters, digits, "+", "-" or ".": `h323:` and `s3:` are schemes too.)
  */
-export const allowedAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+export const allowedAddress = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z][a-z0-9+.-]*(?:[^a-z0-9+.\-:]|$))/i;
 
 /**
  * A <style> element would restyle the whole screen, not just its piece; a <form> changes how the
@@ -64,8 +70,39 @@ const idReferences = new Set([
   'aria-errormessage', 'aria-flowto', 'aria-labelledby', 'aria-owns',
 ]);
 
-// Targets that stay in the app's own window; every other one opens a new window.
-const sameWindowTargets = new Set(['', '_self', '_parent', '_top']);
+// Targets that stay in the link's own window (as a plain link does); every other one opens a new
+// window. A top or parent target would replace the app (or, on the emulated device, the page around
+// it), and a named one would reuse any window of that name, the app's among them: each becomes a
+// new window.
+const ownWindowTargets = new Set(['', '_self']);
+const newWindow = '_blank';
+
+/** A kept link target: its own window or a new one, never another window that exists. */
+function keptTarget(value: string): string {
+  const lower = value.toLowerCase();
+  return ownWindowTargets.has(lower) || lower === newWindow ? value : newWindow;
+}
+
+/**
+ * The classes by which the app routes taps on its own links, each with its target in a `data-`
+ * attribute. Outside markup sets no `data-` attribute, so a link of its own that carried one would
+ * be taken by the router and go nowhere (or select an entry it never named): the marks are taken
+ * out of its classes, as its ids are prefixed, and the link stays what it was written as.
+ */
+export const appLinkMarks: readonly string[] = [
+  'open-child-browser', 'open-external-browser', 'open-child-browser-rss', 'contentLink',
+  'open-external-browser-push', 'rich-notification-link', 'delete-notification',
+  'open-plugin-videoplayer', 'open-plimora-external-browser',
+];
+const linkMarks = new Set(appLinkMarks.map((mark) => mark.toLowerCase()));
+
+/** The class list without the app's link marks (any letter case), but for those the path keeps. */
+function withoutLinkMarks(value: string, options: OutsidePathOptions): AttributeVerdict {
+  const tokens = value.split(/[\t\n\f\r ]+/).filter(Boolean);
+  const kept = tokens.filter((token) => !linkMarks.has(token.toLowerCase()) || options.keepLinkMarks?.includes(token) === true);
+  if (kept.length === tokens.length) return { value };
+  return kept.length === 0 ? { value, drop: true } : { value: kept.join(' ') };
+}
 
 export function prefixed(id: string): string {
   return id.startsWith(outsideIdPrefix) ? id : outsideIdPrefix + id;
@@ -80,6 +117,28 @@ function isStoreAddress(value: string): boolean {
   return /^market:/i.test(value) && URL.canParse(value);
 }
 
+/**
+ * Attributes that would load from outside by themselves, before anyone taps: a picture set (which
+ * the web view picks from instead of the picture's own address), a player's poster, an old-style
+ * background picture. The picture's own `src` stays: it is the piece's picture.
+ */
+const loadingAttributes = new Set(['srcset', 'poster', 'background']);
+
+/**
+ * A style declaration that could load from outside: an address or picture set, or an escape
+ * (which could spell either). Declarations are cut at every ";" and each is judged alone, so
+ * joining what stays can never make one.
+ */
+const loadingDeclaration = /url\s*\(|image-set|image\s*\(|cross-fade|element\s*\(|src\s*\(|@import|\\/i;
+
+/** The style without the declarations that could load from outside; dropped when none is left. */
+function withoutLoadingStyle(value: string): AttributeVerdict {
+  if (!loadingDeclaration.test(value)) return { value };
+  const kept = value.split(';').filter((declaration) => !loadingDeclaration.test(declaration));
+  const rest = kept.join(';');
+  return rest.trim() === '' || loadingDeclaration.test(rest) ? { value, drop: true } : { value: rest };
+}
+
 /** What the path's rules make of one attribute, before the common checks of its value. */
 export interface AttributeVerdict {
   readonly value: string;
@@ -90,11 +149,15 @@ export interface AttributeVerdict {
 }
 
 /**
- * The path's own rules for an attribute (`name` in lower case, `value` trimmed): link targets only
- * where the path keeps them, id references prefixed, store links kept where the path keeps them.
+ * The path's own rules for an attribute (`name` in lower case, `value` trimmed): nothing that loads
+ * from outside by itself, link targets only where the path keeps them, the app's link marks out of classes, id references prefixed, store
+ * links kept where the path keeps them.
  */
 export function pathAttribute(node: Element, name: string, value: string, options: OutsidePathOptions): AttributeVerdict {
-  if (name === 'target') return options.keepLinkTargets && isLink(node) ? { value } : { value, drop: true };
+  if (loadingAttributes.has(name)) return { value, drop: true };
+  if (name === 'style') return withoutLoadingStyle(value);
+  if (name === 'target') return options.keepLinkTargets && isLink(node) ? { value: keptTarget(value) } : { value, drop: true };
+  if (name === 'class') return withoutLinkMarks(value, options);
   if (idReferences.has(name)) return { value: value.split(/\s+/).filter(Boolean).map(prefixed).join(' ') };
   if (name === 'usemap' && value.startsWith('#')) return { value: `#${prefixed(value.slice(1))}` };
   if (name === 'href' && options.keepStoreLinks === true && node.nodeName === 'A' && isStoreAddress(value)) return { value, keep: true };
@@ -107,7 +170,7 @@ export function pathAttribute(node: Element, name: string, value: string, option
  */
 export function finishElement(node: Element): void {
   const target = node.getAttribute('target');
-  if (target !== null && !sameWindowTargets.has(target.toLowerCase())) node.setAttribute('rel', 'noopener noreferrer');
+  if (target !== null && !ownWindowTargets.has(target.toLowerCase())) node.setAttribute('rel', 'noopener noreferrer');
   if (node.nodeName === 'VIDEO' || node.nodeName === 'AUDIO') node.setAttribute('preload', 'none');
 }
 

@@ -11,7 +11,9 @@ import { isElement, plainReplacement, quietElement, replaceWith } from './outsid
 const config: Config = {
   ALLOWED_URI_REGEXP: allowedAddress,
   // A template is dropped with its content, wherever it stands (the library keeps some of them).
-  FORBID_TAGS: [...forbiddenElements, 'template'],
+  // A drawn picture's own pictures (`image`, `feImage`) would load by themselves; the web view's
+  // sanitiser keeps neither.
+  FORBID_TAGS: [...forbiddenElements, 'template', 'image', 'feimage'],
   FORBID_ATTR: [...forbiddenAttributes],
   // Link targets are allowed here and dropped by the hook on every path that does not keep them.
   ADD_ATTR: ['target'],

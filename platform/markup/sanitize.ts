@@ -1,6 +1,7 @@
 import { decodeCharacterReferences } from './characterReferences';
 import { withoutHandlerAttributes } from './handlerAttributes';
 import { createNativeCleaner } from './nativeCleaner';
+import { withBoundedNesting } from './nestingBound';
 import { noOptions, type Cleaner, type OutsidePathOptions } from './outsideRules';
 import { SafeHtml } from './safeHtml';
 
@@ -60,11 +61,11 @@ function textMarkup(markup: string, references: boolean): string {
   return (references ? decodeCharacterReferences(text) : text).replace(/[&<>\u00a0]/g, (c) => textEscapes[c] ?? c);
 }
 
-/** The cleaner as every path uses it: text straight through, anything else to `clean`. */
+/** The cleaner as every path uses it: text straight through, anything else to `clean`, its nesting bounded. */
 export function withPlainText(clean: Cleaner): Cleaner {
   return (markup, options) => {
     if (plainText.test(markup)) return textMarkup(markup, false);
-    return textWithReferences.test(markup) ? textMarkup(markup, true) : clean(withoutHandlerAttributes(markup), options);
+    return textWithReferences.test(markup) ? textMarkup(markup, true) : clean(withoutHandlerAttributes(withBoundedNesting(markup)), options);
   };
 }
 

@@ -1,3 +1,4 @@
+import { insideAppLink, showsNothing } from '../markup/insideAppLink';
 import { openableUrl } from '../markup/openableUrl';
 import { sanitizeOutside } from '../markup/sanitize';
 import { elementsByLocalName } from '../xml';
@@ -11,12 +12,18 @@ function children(parent: Element, name: string): Element[] {
   return Array.from(parent.children).filter((element) => element.localName === name);
 }
 
-/** An Atom text: "html" is outside markup (sanitised), "text" and "xhtml" are shown as text. */
+/**
+ * An Atom text: "html" is outside markup, "text" and "xhtml" are shown as text. The title is the
+ * label of the video's own link, so markup keeps its look but its links and controls become their
+ * text: an outside link would end the video's link and land outside its box.
+ */
 function titleOf(entry: Element): ListedVideo['title'] {
   const title = child(entry, 'title');
   // Blank markup is a blank title too, which the list names in its own words.
   if (!title || title.textContent.trim() === '') return '';
-  return title.getAttribute('type') === 'html' ? sanitizeOutside(title.textContent) : title.textContent;
+  if (title.getAttribute('type') !== 'html') return title.textContent;
+  const label = insideAppLink(sanitizeOutside(title.textContent));
+  return showsNothing(label) ? '' : label;
 }
 
 /** The entry's alternate link (Atom's default relation), else the site's page of its video id. */

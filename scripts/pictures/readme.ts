@@ -1,3 +1,4 @@
+import { LAUNCHER_DIR } from '../../build/launcherIcon';
 import { LICENCE_FILE, PICTURES, type Picture } from './catalogue';
 
 function describe(picture: Picture): string {
@@ -32,6 +33,11 @@ export function readmeText(): string {
     '| File | Used for | Made from |',
     '| --- | --- | --- |',
     ...rows,
+    '',
+    `The Android launcher icon (\`${LAUNCHER_DIR}/\`, named by \`android/config.xml\`) is made by the same`,
+    'script, in the same look: the lucide `gamepad-2` glyph in white on the background\'s gradient, as',
+    'the adaptive icon\'s two 108 dp layers (the glyph inside the middle 66 dp that every launcher keeps)',
+    'and the legacy 48 dp picture, at each density from mdpi to xxxhdpi.',
     '',
     'To remake them (the files are committed, so a build needs no rendering):',
     '',

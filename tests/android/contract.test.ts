@@ -4,6 +4,7 @@ import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { contentSecurityPolicy, deviceContentSecurityPolicy } from '../../build/contentSecurityPolicy';
 import { devicePlatform } from '../../build/devicePlatform';
+import { keyParameters } from '../../build/keyParameters';
 import { bridgeScripts } from '../../build/screenPages';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
@@ -15,8 +16,8 @@ import { outsidePolicy } from '../../server/outsidePolicy';
 import { launchBrowser } from '../browser/browser';
 import { fulfilFile, openDevicePage, watchProblems, type Files } from './devicePage';
 import { contractCases, type ContractCase, type ContractEffect } from './contract/cases';
-import type { ContractDevice, NativeCall } from './contract/device';
-import { cordovaEffects, emulatedEffects, startUpServices } from './contract/effects';
+import type { CleartextRefusal, ContractDevice, NativeCall } from './contract/device';
+import { cordovaEffects, emulatedEffects, isStartUpCall } from './contract/effects';
 
 // The platform contract, one table (contract/cases.ts) run on both implementations in Chromium:
 // the emulated device, and platform/cordova/ with the bridge script and each plugin's own script
@@ -34,7 +35,7 @@ async function harness(target: 'emulated' | 'device'): Promise<Files> {
     root: contractDir,
     base: '/harness/',
     logLevel: 'warn',
-    plugins: target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [],
+    plugins: target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [keyParameters()],
     build: {
       write: false,
       target: 'es2022',
@@ -74,6 +75,7 @@ interface Run {
   readonly result: unknown;
   readonly effects: ContractEffect[];
   readonly native?: NativeCall[];
+  readonly refused?: CleartextRefusal[];
   readonly problems: string[];
 }
 
@@ -86,6 +88,44 @@ async function emulatedPerson(tab: Page, device: ContractDevice): Promise<void> 
     else await dialog.locator('button').nth(device.confirm - 1).click();
   }
   if (device.inAppBrowser === 'close') await tab.locator('dialog.iab[open] .iab-close').click();
+  // The emulated device's back gesture is the dialog's cancel, as Escape gives it.
+  if (device.videoPlayer === 'close') await tab.locator('dialog.video-player[open] .video-player-close').click({ timeout: 5000 });
+  if (device.videoPlayer === 'back') {
+    await tab.locator('dialog.video-player[open]').waitFor({ timeout: 5000 });
+    await tab.keyboard.press('Escape');
+  }
+}
+
+/** What a person does on the phone while the case runs: the overlays the page draws, the back button. */
+async function cordovaPerson(tab: Page, device: ContractDevice): Promise<void> {
+  if (device.videoPlayer === 'close') await tab.locator('dialog.video-player[open] .video-player-close').click({ timeout: 5000 });
+  if (device.videoPlayer === 'back') {
+    await tab.locator('dialog.video-player[open]').waitFor({ timeout: 5000 });
+    await tab.evaluate(() => window.scriptedNative?.pressBack());
+  }
+}
+
+declare global {
+  interface Window {
+    shownVideos?: string[];
+  }
+}
+
+/**
+ * The web view's own video overlay is no native call: what it plays is read from the page, each
+ * address as the overlay shows it in its bar when it opens or changes video.
+ */
+function watchVideoOverlay(tab: Page): Promise<void> {
+  return tab.evaluate(() => {
+    const shown: string[] = [];
+    window.shownVideos = shown;
+    let last: Element | null = null;
+    new MutationObserver(() => {
+      const stage = document.querySelector('dialog.video-player[open] .video-player-stage')?.firstElementChild ?? null;
+      if (stage !== null && stage !== last) shown.push(document.querySelector('dialog.video-player .video-player-address')?.textContent ?? '');
+      last = stage;
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['open'] });
+  });
 }
 
 /**
@@ -160,9 +200,15 @@ async function runCordova(browser: Browser, files: Files, entry: ContractCase): 
     await tab.waitForFunction(() => window.contract !== undefined);
     await tab.evaluate(() => window.contract?.ready);
     const before = await tab.evaluate(() => window.scriptedNative?.calls.length ?? 0);
-    const result = await tab.evaluate((name) => window.contract?.run(name), entry.name);
-    const calls = (await tab.evaluate(() => window.scriptedNative?.calls ?? [])).slice(before).filter((call) => !startUpServices.has(call.service));
-    return { result, effects: cordovaEffects(calls, device), native: calls, problems };
+    await watchVideoOverlay(tab);
+    const [result] = await Promise.all([tab.evaluate((name) => window.contract?.run(name), entry.name), cordovaPerson(tab, device)]);
+    const native = await tab.evaluate(() => ({ calls: window.scriptedNative?.calls ?? [], answers: window.scriptedNative?.answers ?? [] }));
+    const kept = native.calls.map((call, index) => ({ call, answer: native.answers[index] }))
+      .slice(before).filter(({ call }) => !isStartUpCall(call));
+    const calls = kept.map(({ call }) => call);
+    const overlaid = (await tab.evaluate(() => window.shownVideos ?? [])).map((url): ContractEffect => ({ kind: 'video', url }));
+    const refused = await tab.evaluate(() => window.scriptedNative?.refused ?? []);
+    return { result, effects: [...cordovaEffects(calls, kept.map(({ answer }) => answer)), ...overlaid], native: calls, refused, problems };
   } finally {
     await context.close();
   }
@@ -184,6 +230,7 @@ describe('the platform contract', () => {
     expect({ result: emulated.result, effects: emulated.effects }, 'emulated device').toEqual({ result: entry.result, effects: entry.effects });
     expect({ result: cordova.result, effects: cordova.effects }, 'Cordova platform').toEqual({ result: entry.result, effects: entry.effects });
     if (entry.native) expect(cordova.native, 'what reached the native side').toEqual(entry.native);
+    if (entry.refused) expect(cordova.refused, 'what the phone refused over plain http').toEqual(entry.refused);
     expect(emulated.problems, 'emulated device').toEqual(entry.logged ?? []);
     expect(cordova.problems, 'Cordova platform').toEqual(entry.logged ?? []);
   });

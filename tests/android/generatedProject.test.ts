@@ -1,13 +1,17 @@
 // @vitest-environment jsdom
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { accessOrigins, cordovaProjectSettings, deviceOrigin, intentPatterns } from '../../build/cordovaConfig';
 import { bridgeScripts } from '../../build/screenPages';
 import { photoType } from '../../device/emailPhoto/photoRequests';
 import { androidIntentNames } from '../../platform/cordova/sendIntent';
-import { preparedPaths } from '../../scripts/cordovaProject';
+import { LAUNCHER_DENSITIES, LAUNCHER_DIR } from '../../build/launcherIcon';
+import { cleartextDomains } from '../../build/networkSecurity';
+import { androidDir, preparedPaths, root } from '../../scripts/cordovaProject';
 import { screenCatalogue } from '../../screenCatalogue';
+import { AppSettings, fetchedAddresses, pictureHosts } from '../../shell/appSettings';
+import { networkSecurityFileOf, parseCleartextRules, permitsCleartext } from './networkSecurity';
 
 // What `cordova prepare android` made of the project: the web root with the device build of every
 // screen, the manifest and the native features. The Android build itself needs the SDK.
@@ -45,7 +49,8 @@ describe('the web root', () => {
       expect(scripts.slice(2).every((script) => script.startsWith('module '))).toBe(true);
       const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
       expect(policy).toContain("connect-src 'self'");
-      expect(policy).toContain("frame-src 'none'");
+      // Only the Videos screen frames anything: the video site's embedded player, from its one origin.
+      expect(policy).toContain(info.name === 'youtubeKeywords' ? 'frame-src https://www.youtube.com;' : "frame-src 'none'");
       expect(policy).not.toMatch(/img-src[^;]* (https?:)(;| )/);
       expect(policy.includes('content:')).toBe(info.name === 'emailPhoto');
     }
@@ -117,6 +122,62 @@ describe('the manifest', () => {
     expect(features).toContainEqual({ name: 'android.hardware.location.gps', required: 'false' });
     expect(features.filter((feature) => feature.required !== 'false')).toEqual([]);
   });
+
+  it('hands every delivered push message to the app\'s own messaging service alone, which passes it on to the push plugin\'s', () => {
+    // The push service starts the one enabled service that takes its messaging event.
+    const receivers = Array.from(manifest.getElementsByTagName('service'))
+      .filter((service) => Array.from(service.getElementsByTagName('action')).some((item) => item.getAttributeNS(androidNs, 'name') === 'com.google.firebase.MESSAGING_EVENT'))
+      .map((service) => ({
+        name: service.getAttributeNS(androidNs, 'name'),
+        enabled: service.getAttributeNS(androidNs, 'enabled') !== 'false',
+        exported: service.getAttributeNS(androidNs, 'exported'),
+      }));
+    expect(receivers.filter((service) => service.enabled)).toEqual([
+      { name: 'com.tamselgamesfans.pushhistory.PushHistoryMessagingService', enabled: true, exported: 'false' },
+    ]);
+    expect(receivers.map((service) => service.name)).toContain('com.adobe.phonegap.push.FCMService');
+  });
+});
+
+describe('the network security configuration', () => {
+  const manifest = xml(paths.manifest);
+  const application = manifest.getElementsByTagName('application')[0];
+  const rules = parseCleartextRules(readFileSync(networkSecurityFileOf(paths.www), 'utf8'));
+
+  it('is the manifest\'s, with no global permission of plain http', () => {
+    expect(application?.getAttributeNS(androidNs, 'networkSecurityConfig')).toBe('@xml/network_security_config');
+    expect(application?.hasAttributeNS(androidNs, 'usesCleartextTraffic')).toBe(false);
+  });
+
+  it('permits plain http for exactly the settings\' http hosts and the picture hosts, and refuses it elsewhere', () => {
+    expect(rules.base).toBe(false);
+    expect(rules.domains.every((rule) => rule.permitted)).toBe(true);
+    expect(rules.domains.map(({ name, subdomains }) => ({ name, subdomains }))).toEqual(cleartextDomains(cordovaProjectSettings));
+    // Every service the app fetches over http, the social page, and the pictures the feeds give as http.
+    const plain = fetchedAddresses().filter((address) => address.startsWith('http:'));
+    for (const address of [...plain, AppSettings.socialPageUrl, ...pictureHosts.map((host) => `http://${host.replace('*.', 'farm1.')}/a.jpg`)]) {
+      expect(permitsCleartext(rules, address), address).toBe(true);
+    }
+    for (const address of ['http://www.example.com/', 'http://192.168.1.1/', 'http://localhost:8080/', 'http://geoip-js.com/', AppSettings.shopUrl, 'http://news.google.com.example/']) {
+      expect(permitsCleartext(rules, address), address).toBe(false);
+    }
+  });
+});
+
+describe('the launcher icon', () => {
+  const res = join(paths.configXml, '..', '..');
+  const ours = (file: string): Buffer => readFileSync(resolve(root, LAUNCHER_DIR, file));
+  const stock = (file: string): Buffer => readFileSync(join(androidDir, 'node_modules', 'cordova-android', 'templates', 'project', 'res', file));
+
+  it.each(LAUNCHER_DENSITIES.map(({ density }) => density))('is the app\'s own at %s, adaptive and legacy, not the framework\'s', (density) => {
+    expect(readFileSync(join(res, `mipmap-${density}`, 'ic_launcher.png')).equals(ours(`${density}.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}-v26`, 'ic_launcher_foreground.png')).equals(ours(`${density}-foreground.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}-v26`, 'ic_launcher_background.png')).equals(ours(`${density}-background.png`))).toBe(true);
+    expect(readFileSync(join(res, `mipmap-${density}`, 'ic_launcher.png')).equals(stock(join(`mipmap-${density}`, 'ic_launcher.png')))).toBe(false);
+    const adaptive = xml(join(res, `mipmap-${density}-v26`, 'ic_launcher.xml'));
+    const drawable = (layer: string): string | null | undefined => adaptive.getElementsByTagName(layer)[0]?.getAttributeNS(androidNs, 'drawable');
+    expect([drawable('background'), drawable('foreground')]).toEqual(['@mipmap/ic_launcher_background', '@mipmap/ic_launcher_foreground']);
+  });
 });
 
 describe('the native configuration', () => {
@@ -130,6 +191,8 @@ describe('the native configuration', () => {
     ]));
     const pushHistory = Array.from(config.getElementsByTagName('feature')).find((element) => element.getAttribute('name') === 'PushHistory');
     expect(pushHistory?.querySelector('param[name="android-package"]')?.getAttribute('value')).toBe('com.tamselgamesfans.pushhistory.PushHistoryPlugin');
+    // Loaded as the app starts, so that it reads the launch intent of a message opened from the tray.
+    expect(pushHistory?.querySelector('param[name="onload"]')?.getAttribute('value')).toBe('true');
   });
 
   it('lets the web view reach the settings\' hosts and hand only the system browser\'s schemes to other apps', () => {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { buildDeviceScreens, copyProject, cordovaPrepare, ensureAndroidDependencies, writeConfigXml } from '../../scripts/cordovaProject';
+import { buildDeviceScreens, copyProject, cordovaPrepare, ensureAndroidDependencies, writeConfigXml, writeNetworkSecurityConfig } from '../../scripts/cordovaProject';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -20,6 +20,7 @@ export default async function setup(project: TestProject): Promise<() => void> {
   const dir = mkdtempSync(join(tmpdir(), 'tamsel-android-'));
   copyProject(dir);
   writeConfigXml(dir);
+  writeNetworkSecurityConfig(dir);
   await buildDeviceScreens(dir);
   cordovaPrepare(dir);
   project.provide('preparedProject', dir);

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
+import { offlineCookieName } from '../../platform/emulated/offlineCookie';
 import type { Effect } from '../../platform/emulated/effects';
 import { findChromium } from '../../scripts/findChromium.mjs';
 
@@ -22,14 +23,16 @@ export function baseUrl(): string {
   return inject('baseUrl');
 }
 
-/** The address of a screen (or any file) of the served app. */
-export function appUrl(path: string): string {
-  return new URL(path, baseUrl()).href;
+/** The address of a screen (or any file) of the served app, or of the build served at `base`. */
+export function appUrl(path: string, base: string = baseUrl()): string {
+  return new URL(path, base).href;
 }
 
 export interface DeviceContextOptions extends BrowserContextOptions {
   /** More localStorage entries to set before the first page loads (the push history, ...). */
   readonly storage?: Readonly<Record<string, string>>;
+  /** The server whose pages the device loads, when it is not the classic build's. */
+  readonly baseUrl?: string;
 }
 
 /**
@@ -42,7 +45,7 @@ export async function deviceContext(
   device: Partial<DeviceState> = {},
   options: DeviceContextOptions = {},
 ): Promise<BrowserContext> {
-  const { storage, ...contextOptions } = options;
+  const { storage, baseUrl: served = baseUrl(), ...contextOptions } = options;
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, ...contextOptions });
   const entries: Record<string, string> = { device: JSON.stringify(device), ...storage };
   await context.addInitScript((stored) => {
@@ -53,7 +56,10 @@ export async function deviceContext(
       sessionStorage.setItem('device-set', '1');
     }
   }, entries);
-  const local = new URL(baseUrl());
+  const local = new URL(served);
+  // The emulator page marks an offline device for the server as soon as it is set (so that its
+  // screens start no early request); so does this.
+  if (device.connection === 'none') await context.addCookies([{ name: offlineCookieName, value: '1', url: local.origin }]);
   // Any `*.localhost` name on the server's port is the server too (the demo photos' farm hosts).
   const isLocal = (url: URL): boolean => url.host === local.host || (url.hostname.endsWith('.localhost') && url.port === local.port);
   await context.route(
@@ -76,4 +82,12 @@ export async function effects(page: Page): Promise<Effect[]> {
 
 export async function effectsOfKind<K extends Effect['kind']>(page: Page, kind: K): Promise<Array<Extract<Effect, { kind: K }>>> {
   return (await effects(page)).filter((effect): effect is Extract<Effect, { kind: K }> => effect.kind === kind);
+}
+
+/**
+ * The address that the demo stand-in page in a tab names (the system browser's tabs show it for a
+ * web address in demo mode), or null when the tab shows another page.
+ */
+export function standInAddress(tab: Page): Promise<string | null> {
+  return tab.locator('#outside-address').textContent({ timeout: 5000 }).catch(() => null);
 }

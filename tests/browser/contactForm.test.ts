@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
+import type { DeviceState } from '../../platform/emulated/deviceState';
 import { AppSettings } from '../../shell/appSettings';
 import { appUrl, effectsOfKind } from './browser';
 import { browserTest } from './browserTest';
@@ -7,6 +8,7 @@ import { browserTest } from './browserTest';
 
 const formService = `${AppSettings.formServiceUrl}?appId=${AppSettings.formAppId}`;
 const thankYou = 'Thank for your submission.';
+const notSent = 'Your message could not be sent. Please try again.';
 
 /** The posted pairs, read back as the form service reads a form-encoded body. */
 async function postedPairs(page: Page): Promise<Array<[string, string]>> {
@@ -88,5 +90,74 @@ describe('contact form', () => {
     await expect.poll(() => page.locator('form#sendEmail').textContent()).toBe(thankYou);
     expect(await postedPairs(page)).toEqual([['field0', 'Zoë'], ['field1', ''], ['field2', ''], ['field3', 'A question']]);
     expect(problems).toEqual([]);
+  });
+
+  browserTest('sends a pasted lone surrogate as the replacement character, and can send again', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.goto(appUrl('contactForm.html'));
+    // Pasted text can carry half of a surrogate pair; a field holds it as it came.
+    await page.evaluate(() => {
+      const set = (id: string, text: string): void => { (document.getElementById(id) as HTMLInputElement).value = text; };
+      set('field0', 'Zo\uD83Dë');
+      set('field3', '\uDE00 end 😀');
+    });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => page.locator('form#sendEmail').textContent()).toBe(thankYou);
+    expect(await postedPairs(page)).toEqual([['field0', 'Zo\uFFFDë'], ['field1', ''], ['field2', ''], ['field3', '\uFFFD end 😀']]);
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('holds each field to what the local server takes: the longest query is sent and thanked', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    await page.goto(appUrl('contactForm.html'));
+    // 8,000 characters of three bytes each would be 72,000 bytes once percent-encoded.
+    await page.locator('#field3').fill('東'.repeat(8000));
+    await page.locator('#field0').fill('名'.repeat(1000));
+    const kept = await page.locator('#field3').inputValue();
+    expect(kept.length).toBeLessThan(8000);
+    expect(kept.length).toBeGreaterThan(1000);
+    const answered = page.waitForResponse((response) => response.request().method() === 'POST');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    expect((await answered).status()).toBe(200);
+    const pairs = await postedPairs(page);
+    expect(pairs[3]).toEqual(['field3', kept]);
+    await effectsOfKind(page, 'request');
+    expect(await page.locator('form#sendEmail').textContent()).toBe(thankYou);
+    expect(problems).toEqual([]);
+  });
+
+  browserTest.for<{ what: string; device: Partial<DeviceState>; status?: number }>([
+    { what: 'the service refuses it', device: {}, status: 413 },
+    { what: 'the service answers an error', device: {}, status: 500 },
+    { what: 'there is no network', device: { connection: 'none' } },
+  ])('says the message was not sent, after the thanks, when $what, and gives the form back as typed', async ({ device, status }, { openDevice }) => {
+    const { page } = await openDevice(device);
+    await page.goto(appUrl('contactForm.html'));
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => { release = done; });
+    if (status !== undefined) {
+      await page.route('**/outside?url=*', async (route) => { await held; await route.fulfill({ status, body: 'No.' }); });
+    }
+    await page.locator('#field0').fill('Zoë');
+    await page.locator('#field3').fill('A question');
+    await page.locator('#field3').focus();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    if (status !== undefined) {
+      await expect.poll(() => page.locator('form#sendEmail').textContent()).toBe(thankYou);
+      release();
+    }
+    const form = page.locator('form#sendEmail');
+    await expect.poll(() => form.locator('p').textContent()).toBe(notSent);
+    expect(await form.getByRole('alert').textContent()).toBe(notSent);
+    expect([await page.locator('#field0').inputValue(), await page.locator('#field3').inputValue()]).toEqual(['Zoë', 'A question']);
+    expect(await form.locator('label').allTextContents()).toEqual(['Name:', 'Contact Number:', 'Email Address:', 'Query:']);
+
+    // The form given back sends again.
+    await page.unroute('**/outside?url=*');
+    await page.locator('#field1').fill('123');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(async () => (await effectsOfKind(page, 'request')).length).toBe(2);
+    const posts = await effectsOfKind(page, 'request');
+    expect([...new URLSearchParams(posts[1]?.body ?? '')]).toEqual([['field0', 'Zoë'], ['field1', '123'], ['field2', ''], ['field3', 'A question']]);
   });
 });

@@ -28,4 +28,24 @@ describe('deals screen', () => {
     expect(new Set(paragraphs)).toEqual(new Set(['normal']));
     expect(problems).toEqual([]);
   });
+
+  browserTest.for(['_top', '_parent', 'app'])('opens a pitch link whose target is %s in a new window, and the screen stays', async (target, { openDevice }) => {
+    const { page, problems } = await openDevice();
+    const pitch = `&lt;p&gt;See &lt;a href="http://shop.example/" target="${target}"&gt;the shop&lt;/a&gt;&lt;/p&gt;`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({
+      contentType: 'application/xml',
+      body: `<response><deals><deal><announcementTitle>Deal</announcementTitle><dealUrl>http://www.groupon.com/deals/x</dealUrl><pitchHtml>${pitch}</pitchHtml></deal></deals></response>`,
+    }));
+    await page.context().route('http://shop.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Shop</p>' }));
+    await page.goto(appUrl('deals.html'));
+    const link = page.locator('#linksList a', { hasText: 'the shop' });
+    await expect.poll(() => link.count()).toBe(1);
+    // A named target would reuse a window of that name: here the screen's own.
+    await page.evaluate(() => { window.name = 'app'; });
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe('http://shop.example/');
+    expect(page.url()).toBe(appUrl('deals.html'));
+    expect(problems).toEqual([]);
+  });
 });

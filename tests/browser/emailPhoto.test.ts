@@ -259,7 +259,8 @@ describe('email photo screen', () => {
     await camera.click();
     await album.click();
     await camera.click();
-    expect((await effectsOfKind(silentCamera.page, 'camera')).map((effect) => effect.options.sourceType)).toEqual([undefined, 2, undefined]);
+    // One request at a time: the camera still has the first.
+    expect((await effectsOfKind(silentCamera.page, 'camera')).map((effect) => effect.options.sourceType)).toEqual([undefined]);
     expect(await areas(silentCamera.page)).toEqual(choosing);
     expect(await silentCamera.page.getByRole('dialog').count()).toBe(0);
 
@@ -281,21 +282,64 @@ describe('email photo screen', () => {
     await reset.click();
     await page.getByRole('alertdialog', { name: 'Reset the Form?' }).getByRole('button', { name: 'OK' }).click();
     expect(await areas(page)).toEqual(choosing);
+    // The reset gave up the unanswered send: the next photo sends.
+    await parts(page).camera.click();
+    await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
+    await send.click();
+    await expect.poll(async () => (await effectsOfKind(page, 'intent')).length).toBe(2);
   });
 
-  for (const { sendIntent, outcome } of [{ sendIntent: 'start', outcome: 'started' }, { sendIntent: 'fail', outcome: 'failed' }] as const) {
-    browserTest(`hands the photo to the intent once on a double tap on Send! (the intent ${outcome})`, async ({ openDevice }) => {
-      const { page, problems } = await openScreen(openDevice, { camera: { picture: 'sample' }, sendIntent });
-      const { camera, location, send } = parts(page);
-      await camera.click();
+  browserTest('hands the photo to the intent once on a double tap on Send!', async ({ openDevice }) => {
+    const { page, problems } = await openScreen(openDevice, { camera: { picture: 'sample' }, sendIntent: 'start' });
+    const { camera, location, send } = parts(page);
+    await camera.click();
+    await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
+    const address = await location.inputValue();
+    await send.dblclick();
+    await expect.poll(() => effectsOfKind(page, 'intent')).toEqual([intent('started', address)]);
+    const alerts = (await effectsOfKind(page, 'dialog')).map((dialog) => dialog.message);
+    expect(alerts).toEqual(['Photo is being sent. Thank you!']);
+    expect(await effectsOfKind(page, 'intent')).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
+
+  browserTest('sends again on a tap right after a failed send, even one that counts as a double tap', async ({ openDevice }) => {
+    const { page, problems } = await openScreen(openDevice, { camera: { picture: 'sample' }, sendIntent: 'fail' });
+    const { camera, location, preview, send } = parts(page);
+    await camera.click();
+    await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
+    const address = await location.inputValue();
+    await send.click();
+    await expect.poll(() => preview.textContent()).toBe('Sorry - failed to send Photo. Please try again.');
+    // The retry's tap is the second of a pair, as a quick one after the first is.
+    const box = await send.boundingBox();
+    if (!box) throw new Error('Send! is not shown');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await expect.poll(() => effectsOfKind(page, 'intent')).toEqual([intent('failed', address), intent('failed', address)]);
+    expect(problems).toEqual([]);
+  });
+
+  browserTest.for([
+    { what: '"Take a Photo", the camera never answering', button: 'camera', device: { camera: 'pending' } },
+    { what: '"Select From Album", the camera never answering', button: 'album', device: { camera: 'pending' } },
+    { what: '"Take a Photo", the camera answering', button: 'camera', device: { camera: { picture: 'sample' } } },
+  ] as const)('asks the camera once on a double tap on $what', async ({ button, device }, { openDevice }) => {
+    const { page, problems } = await openScreen(openDevice, device);
+    await parts(page)[button].dblclick();
+    if (device.camera === 'pending') {
+      // A third tap while the first request is still out asks nothing either.
+      await parts(page)[button].click();
+      expect(await areas(page)).toEqual(choosing);
+    } else {
       await expect.poll(() => areas(page), pictureTime).toEqual(readyToSend);
-      const address = await location.inputValue();
-      await send.dblclick();
-      await expect.poll(() => effectsOfKind(page, 'intent')).toEqual([intent(outcome, address)]);
-      const alerts = (await effectsOfKind(page, 'dialog')).map((dialog) => dialog.message);
-      expect(alerts).toEqual(outcome === 'started' ? ['Photo is being sent. Thank you!'] : []);
-      expect(await effectsOfKind(page, 'intent')).toHaveLength(1);
-      expect(problems).toEqual([]);
-    });
-  }
+    }
+    // The camera's piece loads on first use, so its record may come a moment after the taps; a
+    // second request would come right behind it.
+    await expect.poll(async () => (await effectsOfKind(page, 'camera')).length, pictureTime).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await effectsOfKind(page, 'camera')).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
 });

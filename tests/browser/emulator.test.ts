@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultDeviceState, type DeviceState } from '../../platform/emulated/deviceState';
-import { appUrl, deviceContext, launchBrowser } from './browser';
+import { appUrl, deviceContext, launchBrowser, standInAddress } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -39,6 +39,9 @@ describe('emulator page', () => {
     const { context, page } = await openEmulator();
     await page.getByLabel('Connection type').selectOption('none');
     expect(await page.evaluate(() => localStorage.getItem('device'))).toContain('"connection":"none"');
+    // The server learns it at once, so that the next screen starts no early request.
+    const offline = async (): Promise<boolean> => (await context.cookies()).some((cookie) => cookie.name === 'emulatedDeviceOffline' && cookie.value === '1');
+    expect(await offline()).toBe(true);
 
     await page.getByLabel('Refused').check();
     await page.getByLabel('Other platform').check();
@@ -47,6 +50,9 @@ describe('emulator page', () => {
     const changed: DeviceState = { ...defaultDeviceState, connection: 'none', position: 'denied', deviceInfoReady: false, bridgeReadyMs: 2500 };
     expect(await storedDevice(page)).toMatchObject({ ...changed, userAgent: expect.not.stringContaining('Android') as unknown });
     expect(await page.getByLabel('Latitude').isDisabled()).toBe(true);
+    await page.getByLabel('Connection type').selectOption('wifi');
+    expect(await offline()).toBe(false);
+    await page.getByLabel('Connection type').selectOption('none');
 
     const language = page.getByLabel('Language tag');
     await language.fill('en_US');
@@ -154,11 +160,13 @@ describe('emulator page', () => {
 
     // Reload loads the page the frame shows now, not the one it started with.
     await frame.goto(appUrl('localNews.html'));
-    const loads = (): Promise<number> => frame.evaluate(() => localStorage.getItem('effects')?.split('"name":"localNews"').length ?? 0);
-    const before = await loads();
+    // A mark on the page as it is: a load of it afresh has none.
+    await frame.evaluate(() => { document.documentElement.dataset['before'] = 'reload'; });
+    const marked = (): Promise<boolean> => frame.evaluate(() => document.documentElement.dataset['before'] === 'reload').catch(() => true);
     await page.getByRole('button', { name: 'Reload screen' }).click();
-    await expect.poll(loads).toBe(before + 1);
+    await expect.poll(marked).toBe(false);
     expect(frame.url()).toBe(appUrl('localNews.html'));
+    await expect.poll(() => frame.locator('h1').textContent()).toBe('Local News');
 
     await page.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => frame.url()).toBe(appUrl('index.html'));
@@ -166,25 +174,50 @@ describe('emulator page', () => {
     await context.close();
   });
 
-  it('goes back from the outside page that a plain link of the app left for', async () => {
+  it('names the city of the network address that a screen\'s lookup gets, and refuses an empty one', async () => {
+    const { context, page, frame } = await openEmulator();
+    const city = page.getByLabel('City of the network address');
+    expect(await city.inputValue()).toBe('San Francisco');
+    await city.fill('  ');
+    expect(await city.getAttribute('aria-invalid')).toBe('true');
+    expect(await page.locator('#city-error').isVisible()).toBe(true);
+    await city.fill('São Paulo');
+    expect(await storedDevice(page)).toMatchObject({ city: 'São Paulo' });
+    await frame.goto(appUrl('localNews.html'));
+    await expect.poll(() => logLines(page)).toContainEqual(expect.stringContaining('q=S%C3%A3o%20Paulo&output=rss'));
+    await context.close();
+  });
+
+  it('keeps the phone in view while the controls beside it scroll, and says what the platform changes', async () => {
+    const { context, page } = await openEmulator();
+    await page.setViewportSize({ width: 1366, height: 768 });
+    const inView = (): Promise<boolean> => page.locator('#screen').evaluate((screen) => {
+      const box = screen.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= innerHeight;
+    });
+    expect(await inView()).toBe(true);
+    await page.getByRole('button', { name: 'Deliver message' }).scrollIntoViewIfNeeded();
+    expect(await page.evaluate(() => scrollY)).toBeGreaterThan(0);
+    expect(await inView()).toBe(true);
+
+    const described = await page.getByLabel('Other platform').evaluate((radio) => (radio.getAttribute('aria-describedby') ?? '')
+      .split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
+    expect(described).toMatch(/user agent/);
+    expect(described).toMatch(/position/);
+    await context.close();
+  });
+
+  it('opens a plain link to another site in the system browser, and the phone keeps its screen', async () => {
     const { context, page, frame } = await openEmulator();
     await frame.goto(appUrl('deals.html'));
     const title = frame.locator('#linksList > li h3 a').first();
     const dealPage = await title.getAttribute('href');
-    await title.click();
-    await expect.poll(() => page.locator('#screen-address').textContent()).toBe('an outside page');
-    expect(page.frames().map((shown) => shown.url())).toContain(dealPage);
-    // Reload loads that outside page again, not the screen the frame started with.
-    let dealLoads = 0;
-    page.on('request', (request) => { if (request.url() === dealPage) dealLoads += 1; });
-    await page.getByRole('button', { name: 'Reload screen' }).click();
-    await expect.poll(() => dealLoads).toBe(1);
-    await expect.poll(() => page.frames().map((shown) => shown.url())).toContain(dealPage);
-    expect(await page.locator('#screen-address').textContent()).toBe('an outside page');
-    const back = page.getByRole('button', { name: 'Back' });
-    expect(await back.getAttribute('aria-disabled')).toBe('false');
-    await back.click();
-    await expect.poll(() => page.locator('#screen-address').textContent()).toBe('deals.html');
+    const [tab] = await Promise.all([context.waitForEvent('page'), title.click()]);
+    expect(await standInAddress(tab)).toBe(dealPage);
+    expect(frame.url()).toBe(appUrl('deals.html'));
+    expect(await frame.locator('#linksList > li').count()).toBe(3);
+    expect(await page.locator('#screen-address').textContent()).toBe('deals.html');
+    await expect.poll(() => logLines(page)).toContain(`System browser opened ${dealPage ?? ''}`);
     expect(page.url()).toBe(appUrl('/'));
     await context.close();
   });

@@ -167,6 +167,72 @@ describe('events screen', () => {
     expect(await page.locator('#entryText').innerText()).toContain('Event 2');
     expect(problems).toEqual([]);
   });
+  browserTest('keeps each title whole as its row\'s link: markup that shows nothing is labelled, a link inside is text', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const titles = ['&lt;b&gt;&lt;/b&gt;', '&lt;script&gt;window.pwned=1&lt;/script&gt;', 'Meet &lt;a href="http://elsewhere.example/"&gt;here&lt;/a&gt; tonight'];
+    const items = titles.map((title, i) => `<item><title>${title}</title><guid>http://e.example/${String(i)}</guid><description>Event ${String(i)}</description></item>`);
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: `<rss><channel>${items.join('')}</channel></rss>` }));
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(3);
+    expect(await page.locator('#linksList h3').allInnerTexts()).toEqual(['Untitled event', 'Untitled event', 'Meet here tonight']);
+    expect(await page.locator('#linksList h3 a').count()).toBe(3);
+    await choose(page, 1);
+    expect(await page.locator('#entryText').innerText()).toContain('Event 1');
+    await page.goBack();
+    await expect.poll(() => page.locator('#mainPage').isVisible()).toBe(true);
+    // A tap on the word that was a link shows the event, in place.
+    await rows(page).nth(2).getByText('here').click();
+    await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
+    expect(await page.locator('#entryText').innerText()).toContain('Event 2');
+    expect(page.url()).toBe(appUrl('events.html#contentPage'));
+    expect(problems).toEqual([]);
+  });
+  browserTest('takes a tap anywhere on a long title of inline markup as a tap on its row\'s link, and shows the event', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    // A one-line row cut short: a search for the element under the finger among thousands of inline
+    // elements on one line would hold the tap for seconds, so the label's elements are not hit.
+    const title = Array.from({ length: 2000 }, (_v, i) => `<b>w${String(i)}</b> <i>x</i>`).join(' ').replace(/</g, '&lt;');
+    const items = [`<item><title>${title}</title><guid>http://e.example/0</guid><description>Long one</description></item>`];
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: `<rss><channel>${items.join('')}</channel></rss>` }));
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(1);
+    const points = await rows(page).first().locator('h3 a').evaluate((link) => Array.from(link.querySelectorAll('b, i'))
+      .slice(0, 4).map((element) => { const box = element.getBoundingClientRect(); return { x: box.x + box.width / 2, y: box.y + box.height / 2 }; }));
+    expect(points).toHaveLength(4);
+    const hits = await page.evaluate((at) => at.map(({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.matches('#linksList h3 > a.contentLink') === true ? 'the row link' : hit?.localName ?? 'nothing';
+    }), points);
+    expect(hits).toEqual(['the row link', 'the row link', 'the row link', 'the row link']);
+    const [first] = points;
+    await page.mouse.click(first?.x ?? 0, first?.y ?? 0);
+    await expect.poll(() => page.locator('#contentPage').isVisible()).toBe(true);
+    expect(await page.locator('#entryText').innerText()).toContain('Long one');
+    expect(problems).toEqual([]);
+  });
+  browserTest('shows the start of a right-to-left title in its one-line row, and of a left-to-right one', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const titles = ['مهرجان ألعاب تامسل الكبير للمشجعين في المدينة مع جوائز ومسابقات طوال الليل', 'Tamsel Games grand fan festival in the city with prizes and contests all night long'];
+    const items = titles.map((title, i) => `<item><title>${title}</title><guid>http://e.example/${String(i)}</guid></item>`);
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'application/rss+xml', body: `<rss><channel>${items.join('')}</channel></rss>` }));
+    await page.goto(appUrl('events.html'));
+    await expect.poll(() => rows(page).count()).toBe(2);
+    const firstLetterShown = (row: number) => rows(page).nth(row).evaluate((li) => {
+      const link = li.querySelector('h3 a');
+      const text = link?.firstChild;
+      if (!link || text?.nodeType !== 3) return 'no text';
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 1);
+      const letter = range.getBoundingClientRect();
+      const box = li.getBoundingClientRect();
+      // The title is longer than its row, so that one of its ends is cut.
+      const cut = (link.closest('.outside-piece')?.scrollWidth ?? 0) > box.width;
+      return cut && letter.left >= box.left && letter.right <= box.right ? 'shown' : 'cut';
+    });
+    expect([await firstLetterShown(0), await firstLetterShown(1)]).toEqual(['shown', 'shown']);
+    expect(problems).toEqual([]);
+  });
   browserTest('runs nothing from a hostile feed and keeps it inside its row and its detail view', async ({ openDevice }) => {
     const { page, problems } = await openDevice();
     await page.route('**/outside?url=*', (route) => route.fulfill({

@@ -65,4 +65,15 @@ describe('in-app browser gateway', () => {
     await page.waitForURL(appUrl('index.html'));
     expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([]);
   });
+
+  browserTest('shows the target of an address that goes on with a long run of "?" and "&"', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    // In the fragment, which the server never sees, so the address may be long; the scan reads it
+    // too, and the value of goUrl runs to the first "&".
+    await page.goto(gateway(`${encodeURIComponent('https://www.example.com/fans')}#${'?&'.repeat(80_000)}`));
+    const overlay = page.getByRole('dialog', { name: 'In-app browser' });
+    await expect.poll(() => overlay.count()).toBe(1);
+    expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([{ kind: 'inAppBrowser', url: 'https://www.example.com/fans#?', locationBar: true }]);
+    expect(problems).toEqual([]);
+  });
 });

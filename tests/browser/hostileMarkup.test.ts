@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl, deviceContext, effects, launchBrowser } from './browser';
+import { requestingPieces } from './hostilePieces';
 import { hostileNewsFeed, loadVectors, xssCorpus } from './xssCorpus';
 
 let browser: Browser;
@@ -76,6 +77,42 @@ describe.skipIf(xssCorpus === undefined)('hostile outside markup', () => {
     expect(page.url()).toBe(appUrl('news.html'));
     // The library is loaded exactly where the web view has no sanitiser of its own.
     expect(scripts.some((path) => /\/purifyCleaner-[\w-]+\.js$/.test(path))).toBe(withoutApi);
+    await context.close();
+  });
+});
+
+describe('outside markup that would load by itself', () => {
+  // Each piece names one host of its own; any request to it was made without a tap.
+  const host = 'loads.example';
+  it.each([
+    { cleaner: 'the web view\'s own sanitiser', withoutApi: false },
+    { cleaner: 'the stand-in library', withoutApi: true },
+  ])('through $cleaner, makes no request for its style values, picture sets, posters or backgrounds', async ({ withoutApi }) => {
+    const pieces = requestingPieces(host);
+    const context = await deviceContext(browser);
+    const page = await context.newPage();
+    if (withoutApi) {
+      await page.addInitScript(() => {
+        Reflect.deleteProperty(Element.prototype, 'setHTML');
+        Reflect.deleteProperty(window, 'Sanitizer');
+      });
+    }
+    const requested: string[] = [];
+    page.on('request', (request) => { if (new URL(request.url()).hostname === host) requested.push(request.url()); });
+    await context.route(`http://${host}/**`, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route('**/outside?url=*', (route) => route.fulfill({
+      contentType: 'application/rss+xml',
+      body: hostileNewsFeed(pieces.map(({ kind, markup }) => ({ id: kind, vector: markup }))),
+    }));
+    await page.goto(appUrl('news.html'));
+    const rows = page.locator('#linksList > li');
+    await expect.poll(() => rows.count()).toBe(pieces.length);
+    // The rows on screen and below it, so that lazy pictures and styles have their chance too.
+    for (let index = 0; index < pieces.length; index += 1) await rows.nth(index).scrollIntoViewIfNeeded();
+    await page.evaluate(() => new Promise((done) => { setTimeout(done, 500); }));
+    expect(requested).toEqual([]);
+    // What the pieces say still shows.
+    expect(await rows.first().innerText()).toContain('a');
     await context.close();
   });
 });

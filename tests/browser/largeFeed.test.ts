@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect } from 'vitest';
 import { feedOfSize } from '../../bench/feed';
-import { appUrl, baseUrl, effectsOfKind } from './browser';
+import { appUrl, baseUrl, effectsOfKind, standInAddress } from './browser';
 import { browserTest } from './browserTest';
 
 const items = 10_000;
@@ -36,8 +36,7 @@ browserTest('draws a feed of ten thousand items with one append, and a tap on a 
   const article = await link.getAttribute('data-gourl');
   await link.scrollIntoViewIfNeeded();
   const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
-  await tab.waitForLoadState();
-  expect(tab.url()).toBe(article);
+  expect(await standInAddress(tab)).toBe(article);
   expect(await effectsOfKind(page, 'systemBrowser')).toEqual([{ kind: 'systemBrowser', url: article }]);
   expect(problems).toEqual([]);
 }, 120_000);

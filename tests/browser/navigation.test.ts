@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
+import { appUrl, deviceContext, effectsOfKind, launchBrowser, standInAddress } from './browser';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchBrowser(); });
@@ -129,8 +129,7 @@ describe('screens and navigation', () => {
     await overlay.getByRole('button', { name: 'Close' }).click();
 
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'Shop' }).click()]);
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe('http://www.tamselgamesfans.com/?s=tamsel');
+    expect(await standInAddress(tab)).toBe('http://www.tamselgamesfans.com/?s=tamsel');
     expect(page.url()).toBe(appUrl('more.html'));
     expect(await page.locator('.more-menu > li').count()).toBe(10);
     expect(await effectsOfKind(page, 'inAppBrowser')).toEqual([

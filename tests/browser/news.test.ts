@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, deviceContext, effectsOfKind, launchBrowser } from './browser';
+import { appUrl, deviceContext, effectsOfKind, launchBrowser, standInAddress } from './browser';
 
 const notConnected = 'It appears you are currently not connected to the Internet. Please establish a connection and try again.';
 
@@ -39,8 +39,7 @@ describe('news screen', () => {
     await link.scrollIntoViewIfNeeded();
     const scrolled = await page.evaluate(() => window.scrollY);
     const [tab] = await Promise.all([context.waitForEvent('page'), link.click()]);
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe(article);
+    expect(await standInAddress(tab)).toBe(article);
     expect(page.url()).toBe(appUrl('news.html'));
     expect(await page.locator('#linksList > li').count()).toBe(100);
     expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
@@ -65,6 +64,27 @@ describe('news screen', () => {
     const alerts = await effectsOfKind(page, 'dialog');
     expect(alerts.map((alert) => alert.message)).toEqual([notConnected, notConnected]);
     await context.close();
+  });
+
+  it('asks nothing early on an offline device: the feed screens come without their preloads', async () => {
+    const asked = async (device: Parameters<typeof deviceContext>[1]): Promise<string[]> => {
+      const context = await deviceContext(browser, device);
+      const page = await context.newPage();
+      const requests: string[] = [];
+      page.on('request', (request) => { if (new URL(request.url()).pathname.startsWith('/outside')) requests.push(new URL(request.url()).searchParams.get('url') ?? ''); });
+      for (const screen of ['news.html', 'photoGalleryKeywords.html']) {
+        await page.goto(appUrl(screen));
+        await page.waitForLoadState('load');
+      }
+      await context.close();
+      return requests;
+    };
+    expect(await asked({ connection: 'none' })).toEqual([]);
+    // Online, each screen asks for its feed once: the preload serves the reader's own request.
+    expect(await asked({})).toEqual([
+      'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100',
+      'http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2',
+    ]);
   });
 
   it('draws its rows and answers a tap in a browser that blocks the site\'s storage', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import { setDefaultFontSize } from './accessibility';
-import { appUrl, effectsOfKind, type DeviceContextOptions } from './browser';
+import { appUrl, effectsOfKind, standInAddress, type DeviceContextOptions } from './browser';
 import { browserTest, type DevicePage, type OpenDevice } from './browserTest';
 
 // 2026-03-05 09:07 UTC.
@@ -46,7 +46,7 @@ describe('Messages screen', () => {
     const block = page.locator('[id="m1-container"]');
     await block.waitFor();
     expect(await block.locator('dt > strong').textContent()).toBe('5/3/2026 14:52');
-    expect(await block.locator('dd').innerHTML()).toBe('<div id="message-0"><div class="outside-piece"><b>Final</b> tonight<details open=""></details></div></div>');
+    expect(await block.locator('dd').innerHTML()).toBe('<div id="message-0"><div class="outside-piece" dir="auto"><b>Final</b> tonight<details open=""></details></div></div>');
     expect(await block.locator('a').allTextContents()).toEqual(['Delete']);
 
     const button = page.getByRole('button', { name: 'Delete' });
@@ -131,8 +131,7 @@ describe('Messages screen', () => {
     await page.getByRole('button', { name: 'Close' }).click();
 
     const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('link', { name: 'Link', exact: true }).click()]);
-    await tab.waitForLoadState();
-    expect(tab.url()).toBe('https://club.example/final');
+    expect(await standInAddress(tab)).toBe('https://club.example/final');
     expect(await effectsOfKind(page, 'systemBrowser')).toEqual([{ kind: 'systemBrowser', url: 'https://club.example/final' }]);
     expect(page.url()).toBe(appUrl('pushHistory.html'));
   });
@@ -156,6 +155,25 @@ describe('Messages screen', () => {
       'console error: Refused to open a link: a push message link opens web addresses only, not "market:" addresses.',
       'console error: Refused to open a link: the system browser does not open "ftp:" addresses.',
     ]);
+    expect(page.url()).toBe(appUrl('pushHistory.html'));
+  });
+
+  browserTest('opens nothing for a link with a user name or password, which poses as another host', async ({ openDevice }) => {
+    const links = ['http://bank.example@evil.example/', 'https://fan:secret@evil.example/login', 'http://bank.example:@evil.example/'];
+    const { context, page, problems } = await openMessages(openDevice, links.map((link, i) => ({ notification: `m${String(i)}`, receiveDate: fifthOfMarch, mid: `m${String(i)}`, type: 'plain', link })));
+    await expect.poll(() => blockIds(page)).toHaveLength(links.length);
+    const opened: string[] = [];
+    context.on('page', (tab) => { opened.push(tab.url()); });
+    const taps = await page.locator('a.open-external-browser-push').all();
+    expect(taps).toHaveLength(links.length);
+    // No address to follow, copy or open from a long press either.
+    for (const link of taps) expect(await link.getAttribute('href')).toBeNull();
+    for (const link of taps) await link.click();
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    expect(await effectsOfKind(page, 'systemBrowser')).toEqual([]);
+    // Reported by reason only: neither the user name, the password nor the host is logged.
+    expect(problems).toEqual(links.map(() => 'console error: Refused to open a link: a push message link opens no address with a user name or password.'));
     expect(page.url()).toBe(appUrl('pushHistory.html'));
   });
 

@@ -19,12 +19,15 @@
 //   expectedErrors? console errors the screen is meant to log
 //   pending?        columns its page does not pass yet ('screenEffect', 'heading'): asserted absent,
 //                   so that the row fails, and must be completed, once the screen is built
+//   current?        the columns that differ on a build of the current service forms (with an events
+//                   key): a row that has it also runs, with those columns, against that build
 //
 // The overlays that open over a screen (`overlays`) are audited as rows of their own: a name, the
 // screen, its device state and the step that opens the overlay, and what then holds the focus (an
 // open dialog, or a view shown in place of the screen's).
 import type { Page } from 'playwright-core';
-import { describe, expect } from 'vitest';
+import { describe, expect, inject } from 'vitest';
+import { defaultAppConfig, importWithAppConfig } from '../../build/appConfigChoice';
 import type { DeviceState } from '../../platform/emulated/deviceState';
 import type { Effect } from '../../platform/emulated/effects';
 import { demoPictureNames } from '../../server/requestGuard';
@@ -34,7 +37,8 @@ import { notConnectedMessage } from '../../shell/startup';
 import { tabs } from '../../shell/tabBar';
 import { addOwnStyle, firstStopAndWhereItLeads, lowContrastText, setDefaultFontSize, tabThrough, textSpacingStyle, wcagViolations } from './accessibility';
 import { appUrl, baseUrl, effects, effectsOfKind } from './browser';
-import { browserTest, type DevicePage } from './browserTest';
+import { browserTest, type DevicePage, type OpenDevice } from './browserTest';
+import { currentForms } from './currentBuilds';
 
 interface ScreenRow {
   readonly screen: ScreenName;
@@ -53,6 +57,7 @@ interface ScreenRow {
   };
   readonly expectedErrors?: readonly RegExp[];
   readonly pending?: ReadonlyArray<'screenEffect' | 'heading'>;
+  readonly current?: Partial<Pick<ScreenRow, 'requests' | 'rows' | 'link' | 'expectedErrors'>>;
 }
 
 const readMore = (row: number): string => `#linksList > li:nth-child(${String(row)}) a.open-external-browser`;
@@ -63,44 +68,64 @@ const eventReadMore = { tap: '#entryText a.open-child-browser-rss', effect: inAp
 const devicePosition = 'lat=37.7749&lng=-122.4194';
 // The gateway shows a page the app itself opens; its address is the one the settings give.
 const gatewayPage = AppSettings.twitterSearchUrl;
+// The current events search as the effect log writes it, its key's value written out.
+const currentEvents = 'https://app.ticketmaster.com/discovery/v2/events.json';
+const currentNews = (query: string): string => `https://news.google.com/rss/search?q=${query}&hl=en-US&gl=US&ceid=US:en`;
 
 const rows: readonly ScreenRow[] = [
-  { screen: 'index' },
+  {
+    screen: 'index',
+    // The social tab, on every tabbed screen, opens the social page over https.
+    current: { link: { tap: 'nav.tab-bar a.open-child-browser', effect: () => ({ kind: 'inAppBrowser', url: 'https://m.facebook.com/tamsel?v=feed', locationBar: true }) } },
+  },
   {
     screen: 'news',
     requests: ['http://news.google.com/news?q=Tamsel+Games&output=rss&num=100'],
     rows: { selector: '#linksList > li', count: 100 },
     link: { tap: readMore(4), effect: inSystemBrowser },
+    current: { requests: [currentNews('Tamsel+Games')] },
   },
   {
     screen: 'events',
     requests: ['http://www.eventbrite.com/directoryxml/?q=Tamsel+Games'],
     rows: { selector: '#linksList > li', count: 5 },
     link: { open: '#linksList > li:nth-child(1) a.contentLink', ...eventReadMore },
+    current: { requests: [`${currentEvents}?keyword=Tamsel+Games&apikey=(key)`] },
   },
   {
     screen: 'deals',
     requests: [`https://api.groupon.com/v2/deals.xml?${devicePosition}&client_id=${AppSettings.dealsClientId}`],
     rows: { selector: '#linksList > li', count: 3 },
-    link: { tap: '#linksList > li:nth-child(2) h3 a', arrives: (attributes) => attributes['href'] ?? '', leavesScreen: true },
+    // A plain link to another site goes to the system browser, as the phone's allow-list sends it.
+    link: { tap: '#linksList > li:nth-child(2) h3 a', effect: (attributes) => ({ kind: 'systemBrowser', url: attributes['href'] ?? '' }) },
   },
-  { screen: 'more' },
+  {
+    screen: 'more',
+    // The More menu's shop entry opens the shop over https.
+    current: { link: { tap: '.more-menu a.open-external-browser', effect: () => ({ kind: 'systemBrowser', url: 'https://www.tamselgamesfans.com/?s=tamsel' }) } },
+  },
   {
     screen: 'localNews',
     requests: ['https://geoip-js.com/geoip/v2.1/city/me', 'http://news.google.com/news?q=San%20Francisco&output=rss'],
     rows: { selector: '#linksList > li', count: 12 },
     link: { tap: readMore(2), effect: inSystemBrowser },
+    current: { requests: ['https://get.geojs.io/v1/ip/geo.json', currentNews('San%20Francisco')] },
   },
   {
     screen: 'localEvents',
     requests: [`http://www.eventbrite.com/directoryxml/?${devicePosition}`],
     rows: { selector: '#linksList > li', count: 4 },
     link: { open: '#linksList > li:nth-child(2) a.contentLink', ...eventReadMore },
+    current: { requests: [`${currentEvents}?latlong=37.7749,-122.4194&apikey=(key)`] },
   },
   {
     screen: 'photoGalleryKeywords',
     requests: ['http://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2'],
     rows: { selector: '#linksList > li', count: 10 },
+    current: {
+      requests: ['https://api.flickr.com/services/feeds/photos_public.gne?tags=Tamsel+Games&format=rss2'],
+      rows: { selector: '#linksList > li', count: 20 },
+    },
   },
   {
     screen: 'youtubeKeywords',
@@ -113,6 +138,7 @@ const rows: readonly ScreenRow[] = [
     requests: [AppSettings.offerwallUrl],
     rows: { selector: '#main-content .app', count: 4 },
     link: { tap: '#main-content a.appTitle', effect: inSystemBrowser },
+    current: { requests: ['https://offers.plimora.net/20417&offerwall=1'] },
   },
   {
     screen: 'emailPhoto',
@@ -148,6 +174,14 @@ const rows: readonly ScreenRow[] = [
         kind: 'request', method: 'POST', url: `${AppSettings.formServiceUrl}?appId=${AppSettings.formAppId}`, body: 'field0=&field1=&field2=&field3=',
       }),
     },
+    current: {
+      link: {
+        tap: '#submit',
+        effect: () => ({
+          kind: 'request', method: 'POST', url: `https://forms.tamselgamesfans.com/cf/process.php?appId=${AppSettings.formAppId}`, body: 'field0=&field1=&field2=&field3=',
+        }),
+      },
+    },
   },
 ];
 
@@ -176,6 +210,16 @@ const overlays: readonly OverlayRow[] = [
     open: async (page) => {
       await page.getByRole('link', { name: 'Facebook' }).click();
       await page.getByRole('dialog', { name: 'In-app browser' }).waitFor();
+    },
+  },
+  {
+    name: 'the video player',
+    screen: 'youtubeKeywords',
+    open: async (page) => {
+      // Device ready has come once the push start is in the log; a tap before it follows the link.
+      await expect.poll(() => effectsOfKind(page, 'pushStart').then((starts) => starts.length)).toBe(1);
+      await page.locator('#youtubevideos a.open-plugin-videoplayer').first().click();
+      await page.getByRole('dialog', { name: 'Video player' }).waitFor();
     },
   },
   {
@@ -245,15 +289,35 @@ const states: readonly StateRow[] = [
 ];
 
 const tabLabels = tabs.map((tab) => tab.label);
-const allowedHosts = new Set([new URL(baseUrl()).host, ...outsideHosts()]);
-/** The demo photos' farm names under localhost, on the server's port, are the server itself. */
-const isDemoPictureHost = (host: string): boolean => {
-  const [name = '', port] = host.split(':');
-  return port === new URL(baseUrl()).port && demoPictureNames.pattern.test(name);
-};
 
-function storageOf(row: ScreenRow): { storage?: Readonly<Record<string, string>> } {
-  return row.storage ? { storage: row.storage } : {};
+/** A build the rows run against: its server, and the outside hosts its settings name. */
+interface ServedForms {
+  readonly baseUrl: string;
+  readonly outsideHosts: readonly string[];
+}
+
+const classic: ServedForms = { baseUrl: baseUrl(), outsideHosts: outsideHosts() };
+const currentSettings = await importWithAppConfig<typeof import('../../shell/appSettings')>(defaultAppConfig, 'shell/appSettings.ts', currentForms.keyed);
+const current: ServedForms = { baseUrl: inject('currentBaseUrl'), outsideHosts: currentSettings.outsideHosts() };
+
+/** The rows of the screens that differ on the current forms, with the columns that differ. */
+const currentRows: readonly ScreenRow[] = rows.flatMap((row) => (row.current ? [{ ...row, ...row.current }] : []));
+
+/** The hosts a screen of `forms` reaches on its own that are neither its server nor its services. */
+function strayHosts(hosts: ReadonlySet<string>, forms: ServedForms): string[] {
+  const server = new URL(forms.baseUrl);
+  const allowed = new Set([server.host, ...forms.outsideHosts]);
+  // The demo photos' farm names under localhost, on the server's port, are the server itself.
+  const isDemoPictureHost = (host: string): boolean => {
+    const [name = '', port] = host.split(':');
+    return port === server.port && demoPictureNames.pattern.test(name);
+  };
+  return [...hosts].filter((host) => !allowed.has(host) && !isDemoPictureHost(host));
+}
+
+/** The device's options for the row's loads from `forms`' server. */
+function optionsOf(row: ScreenRow, forms: ServedForms): { storage?: Readonly<Record<string, string>>; baseUrl: string } {
+  return { ...(row.storage ? { storage: row.storage } : {}), baseUrl: forms.baseUrl };
 }
 
 function catalogued(row: ScreenRow): NonNullable<ReturnType<typeof screenInfo>> {
@@ -263,7 +327,7 @@ function catalogued(row: ScreenRow): NonNullable<ReturnType<typeof screenInfo>> 
 }
 
 /** Opens the row's page and records the host of every request the page makes, forwarded ones too. */
-async function load(opened: DevicePage, row: ScreenRow): Promise<{ hosts: Set<string> }> {
+async function load(opened: DevicePage, row: ScreenRow, forms: ServedForms): Promise<{ hosts: Set<string> }> {
   const hosts = new Set<string>();
   opened.page.on('request', (request) => {
     const url = new URL(request.url());
@@ -272,7 +336,7 @@ async function load(opened: DevicePage, row: ScreenRow): Promise<{ hosts: Set<st
     const forwarded = url.pathname.endsWith('/outside') ? url.searchParams.get('url') : null;
     if (forwarded !== null) hosts.add(URL.canParse(forwarded) ? new URL(forwarded).host : `unreadable: ${forwarded}`);
   });
-  await opened.page.goto(appUrl(row.address ?? `${row.screen}.html`));
+  await opened.page.goto(appUrl(row.address ?? `${row.screen}.html`, forms.baseUrl));
   await settle(opened.page, row);
   if (row.rows) {
     const { selector, count } = row.rows;
@@ -309,6 +373,79 @@ async function attributesOf(page: Page, selector: string): Promise<Record<string
   return page.locator(selector).first().evaluate((element) => Object.fromEntries(Array.from(element.attributes, (a) => [a.name, a.value])));
 }
 
+/** Loads the row's screen from `forms`' server and checks every column of the row. */
+async function checkRow(row: ScreenRow, forms: ServedForms, openDevice: OpenDevice): Promise<void> {
+  const info = catalogued(row);
+  const opened = await openDevice(row.device, optionsOf(row, forms));
+  const { page } = opened;
+  const { hosts } = await load(opened, row, forms);
+
+  const screens = await effectsOfKind(page, 'screen');
+  expect(screens).toEqual(row.pending?.includes('screenEffect') ? [] : [{ kind: 'screen', name: row.screen }]);
+
+  const headings = await page.getByRole('heading', { level: 1 }).allTextContents();
+  expect(headings).toEqual(info.title === undefined || row.pending?.includes('heading') ? [] : [info.title]);
+
+  expect(await tabBarCount(page)).toBe(info.tabbed ? 1 : 0);
+  if (info.tabbed) expect(await page.locator('nav.tab-bar:visible').count()).toBe(1);
+
+  expect(await effectsOfKind(page, 'pushStart')).toHaveLength(info.tabbed ? 1 : 0);
+  expect(await effectsOfKind(page, 'dialog')).toEqual([]);
+
+  expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual(row.requests ?? []);
+
+  expect(await wcagViolations(page)).toEqual([]);
+  expect(await lowContrastText(page, 'body')).toEqual([]);
+  // A tabbed screen's first keyboard stop is the way past its content to the tab bar.
+  if (info.tabbed) expect(await firstStopAndWhereItLeads(page)).toEqual(['Skip to the tab bar', tabLabels[0]]);
+  // Every keyboard stop is in sight, clear of the tab bar, with a whole ring of 3:1.
+  expect((await tabThrough(page)).filter((stop) => stop.faults.length > 0)).toEqual([]);
+
+  // What the screen reaches on its own; a page a tap leaves for is another site's business.
+  expect(strayHosts(hosts, forms)).toEqual([]);
+
+  if (row.link) {
+    const { link } = row;
+    if (link.open) await page.locator(link.open).first().click();
+    const before = (await effects(page)).length;
+    const place = page.url();
+    const attributes = await attributesOf(page, link.tap);
+    if (!link.effect && !link.arrives) throw new Error(`The ${row.screen} row's link names neither an effect nor an address`);
+    await page.locator(link.tap).first().click();
+    if (link.effect) await expect.poll(async () => (await effects(page)).slice(before)).toContainEqual(link.effect(attributes));
+    if (link.arrives) await page.waitForURL(link.arrives(attributes));
+    if (!link.leavesScreen) {
+      expect(page.url()).toBe(place);
+      if (row.rows) expect(await page.locator(row.rows.selector).count()).toBe(row.rows.count);
+    }
+  }
+
+  expect(unexpected(opened.problems, row)).toEqual([]);
+}
+
+/** Loads the row's screen offline from `forms`' server: the warning exactly where the catalogue has it. */
+async function checkOffline(row: ScreenRow, forms: ServedForms, openDevice: OpenDevice): Promise<void> {
+  const info = catalogued(row);
+  const opened = await openDevice({ ...row.device, connection: 'none' }, optionsOf(row, forms));
+  const { page } = opened;
+  await page.goto(appUrl(row.address ?? `${row.screen}.html`, forms.baseUrl));
+  await settle(page, row);
+
+  // The app's own dialogs; the in-app browser the gateway opens is a dialog of another kind.
+  const dialog = page.locator('dialog.app-dialog');
+  if (info.connectivityWarning) {
+    // The dialogs are built when the first one is asked for, so it shows a moment later.
+    await expect.poll(() => effectsOfKind(page, 'dialog')).toEqual([{ kind: 'dialog', dialog: 'alert', message: notConnectedMessage, title: '', buttons: ['OK'] }]);
+    expect(await dialog.textContent()).toBe(`${notConnectedMessage}OK`);
+    expect(await dialog.isVisible()).toBe(true);
+  } else {
+    expect(await effectsOfKind(page, 'dialog')).toEqual([]);
+    expect(await dialog.count()).toBe(0);
+  }
+  expect(await effectsOfKind(page, 'pushStart')).toHaveLength(info.tabbed ? 1 : 0);
+  expect(unexpected(opened.problems, row)).toEqual([]);
+}
+
 describe('screen contract', () => {
   browserTest('has one row for every screen of the catalogue', () => {
     expect(rows.map((row) => row.screen)).toEqual(screenCatalogue.map((info) => info.name));
@@ -319,76 +456,13 @@ describe('screen contract', () => {
     );
   });
 
-  browserTest.for(rows)('$screen: loads, draws and routes as its row says', async (row, { openDevice }) => {
-    const info = catalogued(row);
-    const opened = await openDevice(row.device, storageOf(row));
-    const { page } = opened;
-    const { hosts } = await load(opened, row);
+  browserTest.for(rows)('$screen: loads, draws and routes as its row says', (row, { openDevice }) => checkRow(row, classic, openDevice));
 
-    const screens = await effectsOfKind(page, 'screen');
-    expect(screens).toEqual(row.pending?.includes('screenEffect') ? [] : [{ kind: 'screen', name: row.screen }]);
+  browserTest.for(rows)('$screen: offline, warns exactly when the catalogue says so', (row, { openDevice }) => checkOffline(row, classic, openDevice));
 
-    const headings = await page.getByRole('heading', { level: 1 }).allTextContents();
-    expect(headings).toEqual(info.title === undefined || row.pending?.includes('heading') ? [] : [info.title]);
+  browserTest.for(currentRows)('$screen, current forms: loads, draws and routes as its row says', (row, { openDevice }) => checkRow(row, current, openDevice));
 
-    expect(await tabBarCount(page)).toBe(info.tabbed ? 1 : 0);
-    if (info.tabbed) expect(await page.locator('nav.tab-bar:visible').count()).toBe(1);
-
-    expect(await effectsOfKind(page, 'pushStart')).toHaveLength(info.tabbed ? 1 : 0);
-    expect(await effectsOfKind(page, 'dialog')).toEqual([]);
-
-    expect((await effectsOfKind(page, 'request')).map((request) => request.url)).toEqual(row.requests ?? []);
-
-    expect(await wcagViolations(page)).toEqual([]);
-    expect(await lowContrastText(page, 'body')).toEqual([]);
-    // A tabbed screen's first keyboard stop is the way past its content to the tab bar.
-    if (info.tabbed) expect(await firstStopAndWhereItLeads(page)).toEqual(['Skip to the tab bar', tabLabels[0]]);
-    // Every keyboard stop is in sight, clear of the tab bar, with a whole ring of 3:1.
-    expect((await tabThrough(page)).filter((stop) => stop.faults.length > 0)).toEqual([]);
-
-    // What the screen reaches on its own; a page a tap leaves for is another site's business.
-    expect([...hosts].filter((host) => !allowedHosts.has(host) && !isDemoPictureHost(host))).toEqual([]);
-
-    if (row.link) {
-      const { link } = row;
-      if (link.open) await page.locator(link.open).first().click();
-      const before = (await effects(page)).length;
-      const place = page.url();
-      const attributes = await attributesOf(page, link.tap);
-      if (!link.effect && !link.arrives) throw new Error(`The ${row.screen} row's link names neither an effect nor an address`);
-      await page.locator(link.tap).first().click();
-      if (link.effect) await expect.poll(async () => (await effects(page)).slice(before)).toContainEqual(link.effect(attributes));
-      if (link.arrives) await page.waitForURL(link.arrives(attributes));
-      if (!link.leavesScreen) {
-        expect(page.url()).toBe(place);
-        if (row.rows) expect(await page.locator(row.rows.selector).count()).toBe(row.rows.count);
-      }
-    }
-
-    expect(unexpected(opened.problems, row)).toEqual([]);
-  });
-
-  browserTest.for(rows)('$screen: offline, warns exactly when the catalogue says so', async (row, { openDevice }) => {
-    const info = catalogued(row);
-    const opened = await openDevice({ ...row.device, connection: 'none' }, storageOf(row));
-    const { page } = opened;
-    await page.goto(appUrl(row.address ?? `${row.screen}.html`));
-    await settle(page, row);
-
-    // The app's own dialogs; the in-app browser the gateway opens is a dialog of another kind.
-    const dialog = page.locator('dialog.app-dialog');
-    if (info.connectivityWarning) {
-      // The dialogs are built when the first one is asked for, so it shows a moment later.
-      await expect.poll(() => effectsOfKind(page, 'dialog')).toEqual([{ kind: 'dialog', dialog: 'alert', message: notConnectedMessage, title: '', buttons: ['OK'] }]);
-      expect(await dialog.textContent()).toBe(`${notConnectedMessage}OK`);
-      expect(await dialog.isVisible()).toBe(true);
-    } else {
-      expect(await effectsOfKind(page, 'dialog')).toEqual([]);
-      expect(await dialog.count()).toBe(0);
-    }
-    expect(await effectsOfKind(page, 'pushStart')).toHaveLength(info.tabbed ? 1 : 0);
-    expect(unexpected(opened.problems, row)).toEqual([]);
-  });
+  browserTest.for(currentRows)('$screen, current forms: offline, warns exactly when the catalogue says so', (row, { openDevice }) => checkOffline(row, current, openDevice));
 
   browserTest.for(overlays)('$name over $screen: audited open, holding the focus', async (overlay, { openDevice }) => {
     const opened = await openDevice(overlay.device);

@@ -131,9 +131,11 @@ describe('top apps screen', () => {
     expect(await effectsOfKind(page, 'request')).toHaveLength(1);
     expect(problems).toEqual([]);
 
-    // A plain link of the block leaves the screen for its own address, as a plain link does.
+    // A plain link of the block to another site opens in the system browser too, as the phone's
+    // navigation allow-list sends it there; the screen stays.
     await app(1).getByText('Offer details').click();
-    await page.waitForURL('http://offers.plimora.net/offer/2041702');
+    await expect.poll(async () => (await effectsOfKind(page, 'systemBrowser')).at(-1)?.url).toBe('http://offers.plimora.net/offer/2041702');
+    expect(page.url()).toBe(appUrl('plimora.html'));
   });
 
   browserTest.for([
@@ -157,5 +159,56 @@ describe('top apps screen', () => {
     await page.route('**/outside?url=*', (route) => route.fulfill({ status: 200, body, contentType: 'text/html' }));
     await page.goto(appUrl('plimora.html'));
     await expect.poll(() => page.locator(`${area} .appTitle`).textContent()).toBe('Café Müller');
+  });
+
+  browserTest('lets nothing of the block lie over its app links: a tap on an app reaches its link', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    const cover = 'position:absolute;inset:0;z-index:2147483647;display:block;background:rgb(255 0 0 / 50%)';
+    const app = (n: number, over: string): string => `<div class="app"><div class="thumbBox"><a href="market://details?id=app${String(n)}"><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" alt=""></a></div>`
+      + `<a class="appTitle" href="market://details?id=app${String(n)}">App ${String(n)}</a>${over}</div>`;
+    const block = `<div id="main" style="position:relative">${[
+      app(1, `<a href="http://elsewhere.example/1" style="${cover}">x</a>`),
+      app(2, '<div style="position:fixed;inset:0;z-index:9">y</div>'),
+      app(3, '<a href="http://elsewhere.example/3" style="display:block;transform:translateY(-4rem);height:6rem;background:#f00">z</a>'),
+      app(4, '<span style="display:flex"><a href="http://elsewhere.example/4" style="z-index:5;margin-top:-3rem;height:5rem;width:100%;background:#f00">w</a></span>'),
+    ].join('')}</div>`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><body>${block}</body></html>` }));
+    await page.goto(appUrl('plimora.html'));
+    const titles = page.locator(`${area} a.appTitle`);
+    await expect.poll(() => titles.count()).toBe(4);
+    for (let index = 0; index < 4; index += 1) {
+      for (const link of [titles.nth(index), page.locator(`${area} .thumbBox a`).nth(index)]) {
+        await link.scrollIntoViewIfNeeded();
+        const box = await link.boundingBox();
+        if (!box) throw new Error('an app link is not laid out');
+        const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('a')?.getAttribute('href') ?? 'nothing', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        expect(hit).toBe(`market://details?id=app${String(index + 1)}`);
+      }
+    }
+    await titles.nth(0).click();
+    expect((await effectsOfKind(page, 'systemBrowser')).at(-1)).toEqual({ kind: 'systemBrowser', url: 'market://details?id=app1' });
+  });
+
+  browserTest('opens app links that the page wrote relative to its own address', async ({ openDevice }) => {
+    const { page, problems } = await openDevice();
+    const body = `<div id="main"><div class="app"><a class="appTitle" href="/apps/7">Seven</a>
+      <div class="thumbBox"><a href="apps/8?ref=top"><img alt="Eight"></a></div>
+      <a class="appTitle" href="//cdn.plimora.example/apps/9">Nine</a></div></div>`;
+    await page.route('**/outside?url=*', (route) => route.fulfill({ status: 200, body, contentType: 'text/html' }));
+    await page.goto(appUrl('plimora.html'));
+    await expect.poll(() => page.locator(`${area} .app`).count()).toBe(1);
+    await page.locator(area).getByText('Seven', { exact: true }).click();
+    await page.locator(area).getByAltText('Eight').click();
+    await page.locator(area).getByText('Nine', { exact: true }).click();
+    const offerwall = new URL(AppSettings.offerwallUrl);
+    await expect.poll(() => effectsOfKind(page, 'systemBrowser')).toEqual([
+      { kind: 'systemBrowser', url: new URL('/apps/7', offerwall).href },
+      { kind: 'systemBrowser', url: new URL('apps/8?ref=top', offerwall).href },
+      { kind: 'systemBrowser', url: `${offerwall.protocol}//cdn.plimora.example/apps/9` },
+    ]);
+    // What a long press or the keyboard shows is the same address.
+    expect(await page.locator(area).getByText('Seven', { exact: true }).getAttribute('href')).toBe(new URL('/apps/7', offerwall).href);
+    expect(page.url()).toBe(appUrl('plimora.html'));
+    expect(problems).toEqual([]);
   });
 });

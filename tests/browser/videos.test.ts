@@ -3,6 +3,7 @@ import { describe, expect } from 'vitest';
 import { brokenWords, setDefaultFontSize } from './accessibility';
 import { appUrl, effectsOfKind } from './browser';
 import { browserTest } from './browserTest';
+import { linkEscapes, outsideHost } from './hostilePieces';
 
 const uploadsFeed = 'https://www.youtube.com/feeds/videos.xml?user=Tamsel+Games';
 const links = '#youtubevideos a.open-plugin-videoplayer';
@@ -71,7 +72,10 @@ describe('videos screen', () => {
     await expect.poll(() => deviceReady(page)).toBe(1);
     await page.locator(links).click();
     const frame = page.getByRole('dialog', { name: 'Video player' }).locator('iframe');
-    expect(await frame.getAttribute('src')).toBe('https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1');
+    // The site's player is told the page's origin, and the frame's referrer names it.
+    const origin = new URL(appUrl('')).origin;
+    expect(await frame.getAttribute('src')).toBe(`https://www.youtube.com/embed/Ab3_x-9KqZo?autoplay=1&playsinline=1&origin=${encodeURIComponent(origin)}`);
+    expect(await frame.getAttribute('referrerpolicy')).toBe('strict-origin-when-cross-origin');
     // The page's policy lets the frame load (the test device answers outside pages with a stub).
     await expect.poll(() => frame.contentFrame().locator('p').textContent()).toBe('Outside page');
     await page.keyboard.press('Escape');
@@ -105,6 +109,39 @@ describe('videos screen', () => {
     // The player is built on its first use: it plays a moment after the tap.
     await expect.poll(() => effectsOfKind(page, 'video')).toEqual([{ kind: 'video', url: clip(3) }]);
     expect(problems).toEqual([]);
+  });
+
+  browserTest('keeps every title given as markup inside its own video link: its links and controls become text', async ({ openDevice }) => {
+    const { context, page } = await openDevice();
+    const xmlText = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+    const entries = linkEscapes.map(({ kind, markup }, i) => `<entry><title type="html">${xmlText(`${kind}: ${markup}`)}</title>`
+      + `<link rel="alternate" href="https://v.example/${String(i)}"/></entry>`);
+    await answerUploads(context, 200, `<feed xmlns="http://www.w3.org/2005/Atom">${entries.join('')}</feed>`);
+    await page.goto(appUrl('youtubeKeywords.html'));
+    await expect.poll(() => page.locator(links).count()).toBe(linkEscapes.length);
+    await expect.poll(() => deviceReady(page)).toBe(1);
+
+    // Each video is one link holding the whole title, and nothing in it is interactive of its own.
+    const items = await page.locator('#youtubevideos li.video-item').evaluateAll((found) => found.map((item) => {
+      const interactive = 'a, area, button, details, embed, iframe, input, label, object, select, textarea, audio[controls], video[controls], img[usemap]';
+      const link = item.firstElementChild;
+      return {
+        only: item.children.length === 1 && link?.matches('a.video-link') === true,
+        title: item.querySelector('.video-title')?.textContent.split(':')[0] ?? '',
+        inside: Array.from(link?.querySelectorAll(interactive) ?? [], (element) => element.localName),
+      };
+    }));
+    expect(items).toEqual(linkEscapes.map(({ kind }) => ({ only: true, title: kind, inside: [] })));
+    expect(await page.locator(`#youtubevideos [href*="${outsideHost}"]`).count()).toBe(0);
+
+    // The bars stay the app's own, and a tab goes to its screen.
+    const viewport = page.viewportSize() ?? { width: 360, height: 640 };
+    const hits = await page.evaluate(({ width, height }) => [[width / 2, 10], [width * 0.1, height - 10], [width / 2, height - 10], [width * 0.9, height - 10]]
+      .map(([x = 0, y = 0]) => document.elementFromPoint(x, y)?.closest('.title-bar, .tab-bar')?.className ?? 'covered'), viewport);
+    expect(hits).toEqual(['title-bar', 'tab-bar', 'tab-bar', 'tab-bar']);
+    await page.mouse.click(viewport.width * 0.1, viewport.height - 10);
+    await page.waitForURL((url) => url.hostname !== outsideHost && url.pathname !== '/youtubeKeywords.html');
+    expect(new URL(page.url()).host).toBe(new URL(appUrl('')).host);
   });
 
   browserTest.for([

@@ -5,8 +5,10 @@ import type { Platform } from '../../../platform/platform';
 import { inAppBrowserPluginName } from '../../../platform/inAppBrowser';
 import { sendIntentPluginName, type SendIntentRequest } from '../../../platform/sendIntent';
 import { videoPlayerPluginName } from '../../../platform/videoPlayer';
+import { fetchedAddresses } from '../../../shell/appSettings';
 import { formServiceUrl } from '../../../shell/appSettingValues';
-import type { ContractDevice, NativeCall } from './device';
+import type { CleartextRefusal, ContractDevice, NativeCall } from './device';
+import { storeContractCases } from './storeCases';
 
 // The platform contract: the interface behaviours the screens rely on, one case per row. Each row
 // runs in a page on the emulated device and on the Cordova platform (the real bridge and plugin
@@ -26,6 +28,8 @@ export interface ContractCase {
   readonly result: unknown;
   readonly effects: readonly ContractEffect[];
   readonly native?: readonly NativeCall[];
+  /** The plain http that the phone's network security configuration refuses on the Cordova platform. */
+  readonly refused?: readonly CleartextRefusal[];
   /** The console errors the platform is meant to log, the same on both. */
   readonly logged?: readonly string[];
 }
@@ -85,18 +89,41 @@ function sendPhoto(platform: Platform): Promise<unknown> {
   });
 }
 
-function command(platform: Platform, action: string, args: readonly unknown[]): Promise<unknown> {
-  return new Promise((resolve) => {
-    platform.bridge.exec((value) => { resolve({ success: value }); }, (error) => { resolve({ failure: typeof error }); }, 'PushHistory', action, args);
-  });
+/** A frame's time: the page's overlays show a moment after the call that asks for them. */
+const nextFrame = (platform: Platform): Promise<void> => new Promise((done) => { platform.page.document.defaultView?.requestAnimationFrame(() => { done(); }); });
+
+/** The video overlay as it shows, or null once it has stayed away for a second or so. */
+async function videoOverlay(platform: Platform, open: boolean): Promise<HTMLDialogElement | null> {
+  const find = () => platform.page.document.querySelector<HTMLDialogElement>('dialog.video-player[open]');
+  for (let frames = 0; (find() !== null) !== open && frames < 60; frames += 1) await nextFrame(platform);
+  return find();
 }
 
+/**
+ * Plays the address and reports what the page shows of it: the embedded player's frame (its
+ * address with the page's own origin written {app}, and how it is sandboxed and refers), or none.
+ */
+async function playVideo(platform: Platform, url: string): Promise<unknown> {
+  lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play(url);
+  const frame = (await videoOverlay(platform, true))?.querySelector('iframe');
+  if (!frame) return { frame: null };
+  const origin = encodeURIComponent(platform.page.document.location.origin);
+  return { frame: frame.src.replace(origin, '{app}'), sandbox: frame.getAttribute('sandbox'), referrerPolicy: frame.referrerPolicy };
+}
+
+const videoPage = 'https://www.youtube.com/watch?v=abc123';
+const embeddedPlayer = {
+  frame: 'https://www.youtube.com/embed/abc123?autoplay=1&playsinline=1&origin={app}',
+  sandbox: 'allow-scripts allow-same-origin allow-presentation',
+  referrerPolicy: 'strict-origin-when-cross-origin',
+};
+/** The page takes the phone's back button while the overlay shows, and gives it back when it closes. */
+const backButton = (taken: boolean): NativeCall => ({ service: 'CoreAndroid', action: 'overrideBackbutton', args: [taken] });
+
 const feed = 'http://news.google.com/news?q=Tamsel+Games&output=rss&num=100';
-const records = [
-  { notification: '<b>Hello</b> "fans"', receiveDate: 1700000000, link: 'https://example.com/a', mid: 'm1', type: 'plain' },
-  { notification: 'Rich', receiveDate: '1700000100', link: null, mid: 'm"2<i>', type: 'rich' },
-];
 const page = 'https://www.example.com/event?id=1&lang=en';
+/** The services the app fetches over plain http, which the phone reaches only as its security configuration permits. */
+const plainServices = fetchedAddresses().filter((address) => address.startsWith('http:'));
 const confirmDialog = { kind: 'dialog', dialog: 'confirm', message: 'Delete notification?', title: 'Delete', buttons: ['OK', 'Cancel'] };
 
 export const contractCases: readonly ContractCase[] = [
@@ -144,7 +171,8 @@ export const contractCases: readonly ContractCase[] = [
     act: (platform) => browse(platform, page, locationBar),
     result: [`location ${page}`, 'close'],
     effects: [{ kind: 'inAppBrowser', url: page, locationBar }],
-    native: [{ service: 'InAppBrowser', action: 'open', args: [page, '_blank', `location=${locationBar ? 'yes' : 'no'}`] }],
+    // The toolbar, and its Close, stays; without the location bar only the address is hidden.
+    native: [{ service: 'InAppBrowser', action: 'open', args: [page, '_blank', `location=yes,hideurlbar=${locationBar ? 'no' : 'yes'}`] }],
   })),
   {
     name: 'open externally hands a web address to the system browser',
@@ -170,15 +198,12 @@ export const contractCases: readonly ContractCase[] = [
     ],
   },
   {
-    name: 'the camera is asked from the album with quality 49 for a file address',
+    name: 'the camera is asked from the album with quality 49 for a file address, and its photo shows',
     device: { camera: 'photo' },
     page: 'emailPhoto',
-    act: async (platform) => {
-      const outcome = await takePicture(platform, { quality: 49, destinationType: DestinationType.FILE_URI, sourceType: PictureSourceType.SAVEDPHOTOALBUM });
-      // An album's content: address cannot be shown outside a device.
-      return typeof outcome === 'object' && outcome !== null && 'photo' in outcome ? 'photo' : outcome;
-    },
-    result: 'photo',
+    // The album's content: address is shown at the app's own address of it, which the file plugin serves.
+    act: (platform) => takePicture(platform, { quality: 49, destinationType: DestinationType.FILE_URI, sourceType: PictureSourceType.SAVEDPHOTOALBUM }),
+    result: { photo: 'shown' },
     effects: [{ kind: 'camera', options: { quality: 49, destinationType: 1, sourceType: 2 } }],
     native: [{ service: 'Camera', action: 'takePicture', args: [49, 1, 2, -1, -1, 0, 0, false, false, false, null, 0] }],
   },
@@ -222,26 +247,49 @@ export const contractCases: readonly ContractCase[] = [
     }],
   })),
   {
-    name: 'the video player plays the address',
-    act: (platform) => {
-      lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play('https://www.youtube.com/watch?v=abc123');
-      return Promise.resolve(null);
-    },
-    result: null,
-    effects: [{ kind: 'video', url: 'https://www.youtube.com/watch?v=abc123' }],
-    native: [{ service: 'StreamingMedia', action: 'playVideo', args: ['https://www.youtube.com/watch?v=abc123', {}] }],
+    name: 'the video player plays a video page of the site in its embedded player, in the page\'s overlay',
+    page: 'youtubeKeywords',
+    act: (platform) => playVideo(platform, videoPage),
+    result: embeddedPlayer,
+    effects: [{ kind: 'video', url: videoPage }],
+    native: [backButton(true)],
   },
-  {
-    name: 'the video player takes web addresses only',
-    act: (platform) => {
-      lookupPlugin(platform.bridge.holder, videoPlayerPluginName)?.play('javascript:alert(1)');
-      return Promise.resolve(null);
+  ...(['close', 'back'] as const).map((way): ContractCase => ({
+    name: `the embedded player closes with ${way === 'close' ? 'its Close button' : 'the back button'}, and the back button is the phone's again`,
+    page: 'youtubeKeywords',
+    device: { videoPlayer: way },
+    act: async (platform) => {
+      const shown = await playVideo(platform, videoPage);
+      return { shown, closed: await videoOverlay(platform, false) === null };
     },
-    result: null,
+    result: { shown: embeddedPlayer, closed: true },
+    effects: [{ kind: 'video', url: videoPage }],
+    native: [backButton(true), backButton(false)],
+  })),
+  ...['https://cdn.example/clips/launch.mp4', 'http://live.example/hls/channel.m3u8'].map((address): ContractCase => ({
+    name: `the video player plays a direct media address natively, without the embedded player (${address})`,
+    page: 'youtubeKeywords',
+    act: (platform) => playVideo(platform, address),
+    result: { frame: null },
+    effects: [{ kind: 'video', url: address }],
+    native: [{ service: 'StreamingMedia', action: 'playVideo', args: [address, {}] }],
+    // A stream over plain http from a host outside the settings does not play on the phone.
+    refused: address.startsWith('http:') ? [{ path: 'mediaPlayer', url: address }] : [],
+  })),
+  ...[
+    ['javascript:', 'javascript:alert(1)'],
+    ['rtsp:', 'rtsp://cam.example/live?token=secret'],
+    ['file:', 'file:///sdcard/Movies/secret.mp4'],
+    ['data:', 'data:video/mp4;base64,AAAA'],
+  ].map(([scheme = '', address = '']): ContractCase => ({
+    name: `the video player plays nothing of a ${scheme} address, and logs its scheme only`,
+    page: 'youtubeKeywords',
+    act: (platform) => playVideo(platform, address),
+    result: { frame: null },
     effects: [],
     native: [],
-    logged: ['Refused to open a link: the video player does not open "javascript:" addresses.'],
-  },
+    logged: [`Refused to open a link: the video player does not open "${scheme}" addresses.`],
+  })),
   {
     name: 'the push start starts the push service',
     act: (platform) => { platform.push.start(); return new Promise((resolve) => { setTimeout(() => { resolve(null); }, 50); }); },
@@ -249,34 +297,7 @@ export const contractCases: readonly ContractCase[] = [
     effects: [{ kind: 'pushStart' }],
     native: [{ service: 'PushNotification', action: 'init', args: [{ android: {} }] }],
   },
-  {
-    name: 'PushHistory answers "history" with the JSON text of the stored list',
-    device: { pushHistory: records },
-    act: async (platform) => {
-      const answer = await command(platform, 'history', []);
-      const text = (answer as { success?: unknown }).success;
-      return typeof text === 'string' ? JSON.parse(text) as unknown : answer;
-    },
-    result: records,
-    effects: [{ kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] }],
-    native: [{ service: 'PushHistory', action: 'history', args: [] }],
-  },
-  {
-    name: 'PushHistory "delete" removes exactly the record with that mid',
-    device: { pushHistory: records },
-    act: async (platform) => {
-      const deleted = await command(platform, 'delete', ['m"2<i>']);
-      const answer = await command(platform, 'history', []);
-      const text = (answer as { success?: unknown }).success;
-      return { deleted: typeof (deleted as { success?: unknown }).success, history: typeof text === 'string' ? JSON.parse(text) as unknown : answer };
-    },
-    result: { deleted: 'string', history: [records[0]] },
-    effects: [
-      { kind: 'bridgeCall', service: 'PushHistory', action: 'delete', args: ['m"2<i>'] },
-      { kind: 'bridgeCall', service: 'PushHistory', action: 'history', args: [] },
-    ],
-    native: [{ service: 'PushHistory', action: 'delete', args: ['m"2<i>'] }, { service: 'PushHistory', action: 'history', args: [] }],
-  },
+  ...storeContractCases,
   {
     name: 'an HTTP GET gives the answer\'s status and text, decoded by its character set',
     device: { http: { [feed]: { status: 200, body: '<rss><title>Café</title></rss>', contentType: 'text/xml; charset=utf-8' } } },
@@ -316,6 +337,18 @@ export const contractCases: readonly ContractCase[] = [
     act: (platform) => platform.http.postForm(formServiceUrl, [['field0', 'Ann']]).then((answer) => ({ ok: answer.ok, sentOn: answer.text.includes('Received') })),
     result: { ok: false, sentOn: false },
     effects: [{ kind: 'request', method: 'POST', url: formServiceUrl, body: 'field0=Ann' }],
+  },
+  {
+    name: 'an HTTP GET reaches every service the app fetches over plain http',
+    device: { http: Object.fromEntries(plainServices.map((address) => [address, { status: 200, body: `<rss><title>${address}</title></rss>` }])) },
+    act: async (platform) => {
+      const answers: unknown[] = [];
+      for (const address of plainServices) answers.push(await platform.http.get(address).then((answer) => answer.text, () => 'refused'));
+      return answers;
+    },
+    result: plainServices.map((address) => `<rss><title>${address}</title></rss>`),
+    effects: plainServices.map((address) => ({ kind: 'request', method: 'GET', url: address })),
+    refused: [],
   },
   {
     name: 'an HTTP GET without a connection gets no answer',

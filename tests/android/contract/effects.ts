@@ -1,7 +1,7 @@
 import type { Effect } from '../../../platform/emulated/effects';
 import { androidIntentNames } from '../../../platform/cordova/sendIntent';
 import type { ContractEffect } from './cases';
-import type { ContractDevice, NativeCall } from './device';
+import type { NativeCall } from './device';
 
 // Both implementations' outward effects in the contract's terms: the emulated device's effect log
 // as it stands (less what a person did, which the device script already says), and the native
@@ -30,8 +30,27 @@ function renamed(record: Readonly<Record<string, unknown>>): Record<string, unkn
   return Object.fromEntries(Object.entries(record).map(([key, value]) => [intentKeys[key] ?? key, value]));
 }
 
-export function cordovaEffects(calls: readonly NativeCall[], device: ContractDevice): ContractEffect[] {
-  return calls.flatMap(({ service, action, args }): ContractEffect[] => {
+/**
+ * What the in-app browser plugin shows for its window features, read as the plugin reads them
+ * (`key=value` pairs between commas): the toolbar unless `location=no`, and in it the address
+ * unless `hideurlbar=yes`. A window without its toolbar has no Close either, which the emulated
+ * device's always has: such a window is reported so, and differs.
+ */
+function inAppBrowserEffect(url: string, features: string): ContractEffect {
+  const options = new Map(features.split(',').map((pair) => pair.split('=').map((part) => part.trim()) as [string, string | undefined]));
+  const toolbar = options.get('location') !== 'no';
+  const locationBar = toolbar && options.get('hideurlbar') !== 'yes';
+  return toolbar ? { kind: 'inAppBrowser', url, locationBar } : { kind: 'inAppBrowser', url, locationBar, close: 'none' };
+}
+
+/** The send intent's outcome as the native side answered the call, as the emulated sheet logs it. */
+function outcomeOf(answer: boolean | undefined): string {
+  if (answer === undefined) return 'pending';
+  return answer ? 'started' : 'failed';
+}
+
+export function cordovaEffects(calls: readonly NativeCall[], answers: readonly (boolean | undefined)[]): ContractEffect[] {
+  return calls.flatMap(({ service, action, args }, index): ContractEffect[] => {
     const text = (index: number): string => String(args[index]);
     switch (`${service}.${action}`) {
       case 'Notification.alert':
@@ -39,9 +58,7 @@ export function cordovaEffects(calls: readonly NativeCall[], device: ContractDev
       case 'Notification.confirm':
         return [{ kind: 'dialog', dialog: 'confirm', message: text(0), title: text(1), buttons: args[2] }];
       case 'InAppBrowser.open':
-        return args[1] === '_system'
-          ? [{ kind: 'systemBrowser', url: text(0) }]
-          : [{ kind: 'inAppBrowser', url: text(0), locationBar: args[2] === 'location=yes' }];
+        return args[1] === '_system' ? [{ kind: 'systemBrowser', url: text(0) }] : [inAppBrowserEffect(text(0), text(2))];
       case 'Camera.takePicture':
         return [{ kind: 'camera', options: { quality: args[0], destinationType: args[1], sourceType: args[2] } }];
       case 'IntentShim.startActivity': {
@@ -51,7 +68,7 @@ export function cordovaEffects(calls: readonly NativeCall[], device: ContractDev
           action: intentKeys[intent.action] ?? intent.action,
           type: intent.type,
           extras: renamed(intent.extras),
-          outcome: device.sendIntent === 'fail' ? 'failed' : 'started',
+          outcome: outcomeOf(answers[index]),
         }];
       }
       case 'StreamingMedia.playVideo':
@@ -62,7 +79,6 @@ export function cordovaEffects(calls: readonly NativeCall[], device: ContractDev
       // The app's own native service, called through the bridge.
       case 'PushHistory.history':
       case 'PushHistory.delete':
-      case 'PushHistory.record':
         return [{ kind: 'bridgeCall', service, action, args }];
       case 'PushNotification.init':
         return [{ kind: 'pushStart' }];
@@ -76,5 +92,10 @@ export function cordovaEffects(calls: readonly NativeCall[], device: ContractDev
   });
 }
 
-/** The bridge's own start-up calls, which every page makes before device ready. */
-export const startUpServices = new Set(['CoreAndroid', 'Device', 'NetworkStatus', 'File']);
+/** The bridge's own start-up services, which every page calls before device ready. */
+const startUpServices = new Set(['CoreAndroid', 'Device', 'NetworkStatus', 'File']);
+
+/** Whether a native call is one of the bridge's start-up calls; taking the back button is none. */
+export function isStartUpCall(call: NativeCall): boolean {
+  return startUpServices.has(call.service) && !(call.service === 'CoreAndroid' && call.action === 'overrideBackbutton');
+}

@@ -1,56 +1,52 @@
 package com.tamselgamesfans.pushhistory;
 
-import android.content.Context;
-import android.content.SharedPreferences;
+import android.content.Intent;
+import android.os.Bundle;
+
+import java.util.HashMap;
+import java.util.Map;
 
 import org.apache.cordova.CallbackContext;
 import org.apache.cordova.CordovaPlugin;
-import org.apache.cordova.LOG;
 import org.json.JSONArray;
-import org.json.JSONObject;
 
 /**
- * The native service "PushHistory" behind the app's PushHistory shim. Its list lives in the app's
- * private preferences, which no other app can read.
+ * The native service "PushHistory" behind the app's PushHistory shim, over the app's one store.
  *
  *   history           answers the JSON text of the list
- *   delete [mid]      removes exactly the record with that mid, answers "OK"
- *   record [message]  keeps a received message (the app's push start calls it for each one)
+ *   delete [mid]      removes exactly the records with that mid, answers "OK"
+ *
+ * Pages only read and delete: messages are kept natively, where they arrive
+ * (PushHistoryMessagingService) or from the launch intent of a message opened from the tray,
+ * which this plugin reads as the app starts (it is loaded at start-up) and when the running app
+ * is opened again.
  */
 public class PushHistoryPlugin extends CordovaPlugin {
-
-    private static final String TAG = "PushHistory";
-    private static final String PREFERENCES = "pushHistory";
-    private static final String KEY = "records";
 
     private PushHistoryStore store;
 
     @Override
     protected void pluginInitialize() {
-        final SharedPreferences preferences =
-                cordova.getContext().getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE);
-        store = new PushHistoryStore(
-                new PushHistoryStore.Storage() {
-                    @Override
-                    public String read() {
-                        return preferences.getString(KEY, null);
-                    }
+        store = PushHistory.store(cordova.getContext());
+        keepOpenedMessage(cordova.getActivity().getIntent());
+    }
 
-                    @Override
-                    public void write(String text) {
-                        // Written at once: a message must survive the app being closed right after.
-                        preferences.edit().putString(KEY, text).commit();
-                    }
-                },
-                message -> LOG.w(TAG, message),
-                () -> System.currentTimeMillis() / 1000L);
+    @Override
+    public void onNewIntent(Intent intent) {
+        keepOpenedMessage(intent);
     }
 
     @Override
     public boolean execute(String action, JSONArray args, CallbackContext callback) {
         switch (action) {
             case "history":
-                cordova.getThreadPool().execute(() -> callback.success(store.history()));
+                cordova.getThreadPool().execute(() -> {
+                    try {
+                        callback.success(store.history());
+                    } catch (RuntimeException e) {
+                        callback.error(e.getMessage());
+                    }
+                });
                 return true;
             case "delete": {
                 Object mid = args.opt(0);
@@ -59,22 +55,10 @@ public class PushHistoryPlugin extends CordovaPlugin {
                     return true;
                 }
                 cordova.getThreadPool().execute(() -> {
-                    store.delete((String) mid);
-                    callback.success("OK");
-                });
-                return true;
-            }
-            case "record": {
-                Object message = args.opt(0);
-                if (!(message instanceof JSONObject)) {
-                    callback.error("No message");
-                    return true;
-                }
-                cordova.getThreadPool().execute(() -> {
                     try {
-                        store.record((JSONObject) message);
+                        store.delete((String) mid);
                         callback.success("OK");
-                    } catch (IllegalArgumentException e) {
+                    } catch (RuntimeException e) {
                         callback.error(e.getMessage());
                     }
                 });
@@ -83,5 +67,20 @@ public class PushHistoryPlugin extends CordovaPlugin {
             default:
                 return false;
         }
+    }
+
+    /** Keeps the message that a launch from the notification tray carries, if it carries one. */
+    private void keepOpenedMessage(Intent intent) {
+        Bundle extras = intent == null ? null : intent.getExtras();
+        if (extras == null) return;
+        Map<String, String> texts = new HashMap<>();
+        for (String key : extras.keySet()) {
+            String value = extras.getString(key);
+            if (value != null) texts.put(key, value);
+        }
+        long sent = extras.getLong(ReceivedMessages.SENT_TIME_EXTRA, 0L);
+        long now = System.currentTimeMillis() / 1000L;
+        MessageKeeper keeper = PushHistory.keeper(cordova.getContext());
+        cordova.getThreadPool().execute(() -> keeper.opened(texts, sent, now));
     }
 }

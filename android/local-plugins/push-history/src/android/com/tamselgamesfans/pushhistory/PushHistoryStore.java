@@ -20,29 +20,31 @@ public final class PushHistoryStore {
         String read();
 
         void write(String text);
+
+        /** Keeps the stored text somewhere else, untouched, and leaves the store empty. */
+        void setAside();
     }
 
     public interface Log {
         void warn(String message);
     }
 
-    public interface Clock {
-        /** Now, in Unix seconds. */
-        long nowSeconds();
+    /** Makes a mid for a message that came without one and without a service message id. */
+    public interface Ids {
+        String newId();
     }
 
     public static final String CORRUPT_MESSAGE =
-            "Push history: the stored list could not be read; starting with an empty history.";
+            "Push history: the stored list could not be read; it is kept aside and the history starts empty.";
 
     private final Storage storage;
     private final Log log;
-    private final Clock clock;
-    private boolean corruptReported;
+    private final Ids ids;
 
-    public PushHistoryStore(Storage storage, Log log, Clock clock) {
+    public PushHistoryStore(Storage storage, Log log, Ids ids) {
         this.storage = storage;
         this.log = log;
-        this.clock = clock;
+        this.ids = ids;
     }
 
     /** The "history" answer: the JSON text of the list, in the order it is shown. */
@@ -67,31 +69,34 @@ public final class PushHistoryStore {
     }
 
     /**
-     * The "record" action: a received message goes first, as the newest, stamped with the time
-     * of receipt. A message whose mid is already kept is not added twice (the push service may
-     * hand the same message over again when it is tapped).
+     * Keeps a received message first, as the newest, stamped with the moment it arrived. Its
+     * "notification" is the text, "mid", "link" and "type" come from the message when it has them
+     * as texts; a message without a mid gets a new one. A message whose mid is already kept is not
+     * added twice (the same message can reach the app both where it is delivered and where it is
+     * opened from the tray). Returns the mid it is kept under.
      *
-     * @throws IllegalArgumentException when the message has no mid or no text
+     * @throws IllegalArgumentException when the message has no text
      */
-    public synchronized void record(JSONObject message) {
-        Object mid = message.opt("mid");
-        if (!(mid instanceof String) || ((String) mid).isEmpty()) {
-            throw new IllegalArgumentException("A message needs its mid");
-        }
+    public synchronized String record(JSONObject message, long receivedSeconds) {
         Object text = message.opt("notification");
-        if (!(text instanceof String)) throw new IllegalArgumentException("A message needs its text");
+        if (!(text instanceof String) || ((String) text).isEmpty()) {
+            throw new IllegalArgumentException("A message needs its text");
+        }
+        String given = textOrEmpty(message.opt("mid"));
+        String mid = given.isEmpty() ? ids.newId() : given;
 
         JSONArray before = records();
         for (int i = 0; i < before.length(); i++) {
-            if (mid.equals(midOf(before.opt(i)))) return;
+            if (mid.equals(midOf(before.opt(i)))) return mid;
         }
         JSONObject record = new JSONObject();
         try {
             record.put("notification", text);
-            record.put("receiveDate", clock.nowSeconds());
+            record.put("receiveDate", receivedSeconds);
             record.put("link", textOrEmpty(message.opt("link")));
             record.put("mid", mid);
-            record.put("type", message.opt("type") instanceof String ? message.opt("type") : "plain");
+            String type = textOrEmpty(message.opt("type"));
+            record.put("type", type.isEmpty() ? "plain" : type);
         } catch (JSONException e) {
             // Only non-finite numbers fail, and none is put here.
             throw new IllegalStateException(e);
@@ -100,19 +105,21 @@ public final class PushHistoryStore {
         after.put(record);
         for (int i = 0; i < before.length(); i++) after.put(before.opt(i));
         storage.write(after.toString());
+        return mid;
     }
 
-    /** The stored list; a text that is not a JSON list is reported once and read as empty. */
+    /**
+     * The stored list. A text that is not a JSON list is set aside (never overwritten, so that
+     * nothing of it is lost), reported, and read as an empty list.
+     */
     private JSONArray records() {
         String stored = storage.read();
         if (stored == null || stored.isEmpty()) return new JSONArray();
         try {
             return new JSONArray(stored);
         } catch (JSONException e) {
-            if (!corruptReported) {
-                corruptReported = true;
-                log.warn(CORRUPT_MESSAGE);
-            }
+            storage.setAside();
+            log.warn(CORRUPT_MESSAGE);
             return new JSONArray();
         }
     }

@@ -1,4 +1,7 @@
-/** The class names and accessible name of one full-screen overlay of the emulated device. */
+// An overlay brings its full-screen look with it, in every build that draws one.
+import './overlayDialog.css';
+
+/** The class names and accessible name of one full-screen overlay the web view draws. */
 export interface OverlayNames {
   readonly dialog: string;
   readonly label: string;
