@@ -8,6 +8,8 @@
  * body sees it come (and the first layout), so nothing is read while the page is still drawn.
  */
 export function followTextSpacing(win: Window & typeof globalThis): void {
+  // Only the lists' rows are cut to one line: a page without a list has nothing to wrap.
+  if (!win.document.querySelector('.list-inset')) return;
   const { body, documentElement: root } = win.document;
   const wide = (value: string): boolean => parseFloat(value) > 0;
   const observer = new win.ResizeObserver(() => {
