@@ -4,6 +4,7 @@ import { AppSettings } from '../shell/appSettings';
 import type { Screen } from '../shell/runtime';
 import { answerEntries } from './answerEntries';
 import type { DetailView } from './detailView';
+import { markListBusy } from './busyList';
 import type { FeedElementNames, FeedEntry, JsonEntries } from './feedEntry';
 import { readEntries } from './readEntries';
 
@@ -48,13 +49,14 @@ export function rowsMarkup(declaration: ReaderDeclaration, entries: readonly Fee
 
 /**
  * Starts a reader: registers its link handlers, arranges its one fetch and draws its rows once the
- * main view is set up. Every failure (no answer, an HTTP error, not XML, no items) leaves the list
- * as it was, with no message.
+ * main view is set up. The list is marked busy until then. Every failure (no answer, an HTTP error,
+ * not XML, no items) leaves the list as it was, with no message.
  */
 export function startReader(screen: Screen, declaration: ReaderDeclaration, address: string, options: StartOptions): Reader {
   const { platform } = screen;
   const { document } = platform.page;
   const state: { entries: FeedEntry[]; selected: number | undefined } = { entries: [], selected: undefined };
+  const idle = markListBusy(document, listId);
 
   declaration.detail?.start(screen, state);
   declaration.links?.(screen);
@@ -91,11 +93,15 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
             try {
               draw(entries);
             } finally {
+              idle();
               resolve();
             }
           });
         },
-        () => { resolve(); },
+        () => {
+          idle();
+          resolve();
+        },
       );
     };
     if (options.fetchAt === 'now') fetchNow();

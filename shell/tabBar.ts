@@ -8,6 +8,11 @@ export interface Tab {
   readonly icon: string;
   /** Drawn larger than its box, so that its outer part is cut off. */
   readonly zoomed?: boolean;
+  /**
+   * The name a screen reader gives the tab, where the label is a shorter form of the name that
+   * the same tab has on the other bars (it holds the label, so speech input still finds it).
+   */
+  readonly accessibleName?: string;
 }
 
 /** The five tabs that end every tabbed screen. None is shown as the current one. */
@@ -27,7 +32,7 @@ const byName: PictureSource = (file) => file;
 function tabMarkup(tab: Tab, picture: PictureSource): SafeHtml {
   // The icon is decoration beside its label, which names the tab for screen readers; its size is
   // set, so nothing moves when it arrives.
-  return html`<li><a ${linkAttributes(tab.target, 'tab')}><span class="tab-icon${tab.zoomed ? ' tab-icon-zoomed' : ''}"><img src="${picture(tab.icon)}" alt="" width="30" height="30"></span><span class="tab-label">${tab.label}</span></a></li>`;
+  return html`<li><a ${linkAttributes(tab.target, 'tab')}${tab.accessibleName === undefined ? '' : html` aria-label="${tab.accessibleName}"`}><span class="tab-icon${tab.zoomed ? ' tab-icon-zoomed' : ''}"><img src="${picture(tab.icon)}" alt="" width="30" height="30"></span><span class="tab-label">${tab.label}</span></a></li>`;
 }
 
 /** The tab bar's id, where the skip link leads. */

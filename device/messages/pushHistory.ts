@@ -14,6 +14,9 @@ export const historyContainerId = 'notification-history-container';
 export const loadingPicture = 'loading.gif';
 export const historyFailedPrefix = 'FAILED TO GET NOTIFICATION HISTORY: ';
 export const historyJsonErrorPrefix = 'PUSH History JSON Error: ';
+/** The unseen status line, and what it says once a delete has gone through. */
+export const historyStatusId = 'history-status';
+export const deletedText = 'Message deleted.';
 export const deleteQuestion = { message: 'Delete notification?', title: 'Delete', buttons: 'OK,Cancel' } as const;
 export const fadeMs = 400;
 
@@ -144,6 +147,12 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
     );
   }
 
+  /** Tells a screen reader, politely, what has just happened out of its sight. */
+  function announce(text: string): void {
+    const status = document.getElementById(historyStatusId);
+    if (status) status.textContent = text;
+  }
+
   function refreshHistory(): void {
     onDeviceReadyPushHistory();
   }
@@ -160,7 +169,7 @@ export function pushHistory(screen: Screen, settings: Pick<typeof AppSettings, '
       // failed delete is drawn again too: its record, still kept, would otherwise stay faded out
       // as if it were gone.
       platform.widgets.fadeOut(target.block, fadeMs);
-      shim().deleteNotification(target.record.mid, refreshHistory, refreshHistory);
+      shim().deleteNotification(target.record.mid, () => { announce(deletedText); refreshHistory(); }, refreshHistory);
     }, deleteQuestion.title, deleteQuestion.buttons);
   }
 

@@ -1,6 +1,7 @@
 import { AppSettings } from '../../shell/appSettings';
 import type { Screen } from '../../shell/runtime';
-import { startReader, type Reader } from '../reader';
+import { markListBusy } from '../busyList';
+import { listId, startReader, type Reader } from '../reader';
 import { localNewsAddress } from '../news/newsAddresses';
 import { localReader } from '../news/newsReader';
 import { currentCityName } from './cityField';
@@ -12,15 +13,20 @@ export function rssReader(screen: Screen, city: string): Reader {
 
 /**
  * Asks the city lookup for the city of the device's network address, then starts the local
- * reader with it. Without an answer the reader never starts and the list stays empty. The current
- * lookup is read here, through the app's HTTP, as its answer's `city` field.
+ * reader with it. The list is marked busy from the lookup on; without an answer the reader never
+ * starts and the list stays empty. The current lookup is read here, through the app's HTTP, as its
+ * answer's `city` field.
  */
 export function initialize(screen: Screen): Promise<Reader | undefined> {
+  const idle = markListBusy(screen.platform.page.document, listId);
   const city = AppSettings.services === 'current'
     ? currentCityName(screen.platform.http, AppSettings.cityLookup.url)
     : screen.platform.cityLookup.cityName(AppSettings.cityLookup);
   return city.then(
     (city) => rssReader(screen, city),
-    () => undefined,
+    () => {
+      idle();
+      return undefined;
+    },
   );
 }

@@ -28,8 +28,8 @@ describe('the picture of today\'s photo feed', () => {
 
   it('draws the row with the picture and the caption rule, and an inert media address stays out', () => {
     const list = document.createElement('ul');
-    list.insertAdjacentHTML('beforeend', currentPhotoRow({ title: 'SunsetSunset', link: '', description: tag(today) }).text);
-    list.insertAdjacentHTML('beforeend', currentPhotoRow({ title: 'Sunset', link: '', description: '', media: 'javascript:alert(1)' }).text);
+    list.insertAdjacentHTML('beforeend', currentPhotoRow({ title: 'SunsetSunset', link: '', description: tag(today) }, 0).text);
+    list.insertAdjacentHTML('beforeend', currentPhotoRow({ title: 'Sunset', link: '', description: '', media: 'javascript:alert(1)' }, 1).text);
     const [first, second] = Array.from(list.children);
     expect(first?.querySelector('h2')?.textContent).toBe('Sunset');
     expect(first?.querySelector('img')?.getAttribute('src')).toBe(today);

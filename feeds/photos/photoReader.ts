@@ -11,7 +11,7 @@ const photoReader: ReaderDeclaration = {
   names: AppSettings.services === 'current'
     ? { item: 'item', title: 'title', link: 'link', description: 'description', media: true }
     : { item: 'item', title: 'title', link: 'link', description: 'description' },
-  row: (entry) => (AppSettings.services === 'current' ? currentPhotoRow(entry) : photoRow(entry)),
+  row: (entry, index) => (AppSettings.services === 'current' ? currentPhotoRow(entry, index) : photoRow(entry, index)),
 };
 
 /** The photo gallery reader; it fetches at main view init. */

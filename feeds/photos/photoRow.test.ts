@@ -3,7 +3,7 @@ import { photoRow } from './photoRow';
 
 function rowOf(title: string, description: string): HTMLLIElement {
   const list = document.createElement('ul');
-  list.insertAdjacentHTML('beforeend', photoRow({ title, link: 'http://photos.example/p/1/', description }).text);
+  list.insertAdjacentHTML('beforeend', photoRow({ title, link: 'http://photos.example/p/1/', description }, 0).text);
   expect(list.children).toHaveLength(1);
   return list.children[0] as HTMLLIElement;
 }

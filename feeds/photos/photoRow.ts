@@ -4,18 +4,32 @@ import { captionOf } from './photoCaption';
 import { pictureAddressOf, pictureOf } from './pictureAddress';
 import { pictureBoxOf, type PictureBox } from './pictureBox';
 
+/** The id of the caption of the row at `index`: the app's own, never one from outside. */
+export function captionId(index: number): string {
+  return `caption-${String(index)}`;
+}
+
 /**
  * One photo row: the caption as a centred heading (outside markup, sanitised and boxed, so that
- * nothing in it reaches past its box), then the picture, in the size the feed gives it.
+ * nothing in it reaches past its box), then the picture, in the size the feed gives it, named by
+ * the caption for assistive technology (a photo without a caption stays unnamed decoration).
  * The picture paragraph stays, empty, when the description has no usable picture address.
  */
-export function photoRow(entry: FeedEntry): SafeHtml {
+export function photoRow(entry: FeedEntry, index: number): SafeHtml {
   const found = pictureOf(entry.description);
   const picture = openableUrl(found?.address);
   // The size the feed gives the picture keeps its place until it arrives.
   const box = found === undefined ? undefined : pictureBoxOf(entry.description, found);
-  return html`<li class="wrap">${outsidePiece(html`<h2 class="wrap photo-caption">${sanitizeOutside(captionOf(entry.title))}</h2>`)}<p class="wrap">${
-    picture === undefined ? '' : html`<img src="${picture}" alt=""${box ? html` width="${box.width}" height="${box.height}"` : ''} loading="lazy">`
+  return rowOf(entry, index, picture, box);
+}
+
+/** The row itself: the caption (its id the row's own), then the picture it names, if any. */
+function rowOf(entry: FeedEntry, index: number, picture: string | undefined, box: PictureBox | undefined): SafeHtml {
+  const caption = captionOf(entry.title);
+  const id = captionId(index);
+  const name = caption.trim() === '' ? html`alt=""` : html`aria-labelledby="${id}"`;
+  return html`<li class="wrap">${outsidePiece(html`<h2 class="wrap photo-caption" id="${id}">${sanitizeOutside(caption)}</h2>`)}<p class="wrap">${
+    picture === undefined ? '' : html`<img src="${picture}" ${name}${box ? html` width="${box.width}" height="${box.height}"` : ''} loading="lazy">`
   }</p></li>`;
 }
 
@@ -65,11 +79,8 @@ export function currentPictureOf(entry: FeedEntry): CurrentPicture | undefined {
  * One row of today's photo feed: the same row, its picture found by today's rule (the host's
  * address in the description, else the media content's).
  */
-export function currentPhotoRow(entry: FeedEntry): SafeHtml {
+export function currentPhotoRow(entry: FeedEntry, index: number): SafeHtml {
   const found = currentPictureOf(entry);
   const picture = found === undefined ? undefined : openableUrl(found.address);
-  const box = found?.box;
-  return html`<li class="wrap">${outsidePiece(html`<h2 class="wrap photo-caption">${sanitizeOutside(captionOf(entry.title))}</h2>`)}<p class="wrap">${
-    picture === undefined ? '' : html`<img src="${picture}" alt=""${box ? html` width="${box.width}" height="${box.height}"` : ''} loading="lazy">`
-  }</p></li>`;
+  return rowOf(entry, index, picture, found?.box);
 }

@@ -14,7 +14,7 @@ function sharedIcon(label: string): string {
 const formTabs: readonly Tab[] = Object.freeze([
   { label: 'News', target: { screen: 'news' }, icon: sharedIcon('News'), zoomed: true },
   { label: 'Events', target: { screen: 'events' }, icon: sharedIcon('Events') },
-  { label: 'Deals', target: { screen: 'deals' }, icon: sharedIcon('Local Deals') },
+  { label: 'Deals', target: { screen: 'deals' }, icon: sharedIcon('Local Deals'), accessibleName: 'Local Deals' },
   { label: 'More', target: { screen: 'more' }, icon: sharedIcon('More') },
 ]);
 

@@ -15,7 +15,8 @@ export const failureText = 'Could not get data, please try again.';
 /**
  * The top apps screen: fetches the offerwall page, puts its block of promoted apps, cleaned, in the
  * content area, and routes taps on the apps' links to the system browser. Any failure (no answer,
- * an HTTP error) shows the failure text. Settles once the area holds its final content.
+ * an HTTP error) shows the failure text. The waiting and failure texts are status messages, told
+ * to a screen reader as they come. Settles once the area holds its final content.
  */
 export function rssReader(screen: Screen): Promise<void> {
   const { platform } = screen;
@@ -23,7 +24,7 @@ export function rssReader(screen: Screen): Promise<void> {
   const area = document.getElementById(contentAreaId);
   if (!area) throw new Error(`The screen has no #${contentAreaId}`);
 
-  replaceMarkup(area, html`<p>${waitingText}</p>`);
+  replaceMarkup(area, html`<p role="status">${waitingText}</p>`);
   platform.device.log(`PLIMORA URL: ${AppSettings.offerwallUrl}`);
 
   const openInSystemBrowser = (address: string): void => {
@@ -36,7 +37,7 @@ export function rssReader(screen: Screen): Promise<void> {
     showBlock(area, answer.text);
     routeAddressMark(document, plimoraMark, openInSystemBrowser, { opener: 'systemBrowser', device: platform.device, signal: platform.page.signal });
   }).catch(() => {
-    replaceMarkup(area, html`<p>${failureText}</p>`);
+    replaceMarkup(area, html`<p role="status">${failureText}</p>`);
   });
 }
 

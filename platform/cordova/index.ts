@@ -6,6 +6,7 @@ import { sendIntentPluginName } from '../sendIntent';
 import { videoPlayerPluginName } from '../videoPlayer';
 import { createCityLookup } from '../webView/cityLookup';
 import { keepClearOfFixedBars } from '../webView/fixedBars';
+import { followTextSpacing } from '../webView/textSpacing';
 import { createWebViewPage } from '../webView/page';
 import { createWebViewVideoList } from '../webView/videoList';
 import { createWebViewViews, createWebViewWidgets } from '../webView/widgets';
@@ -52,8 +53,12 @@ export function createCordovaPlatform(win: CordovaWindow & Window, settings: Cor
   for (const [name, plugin] of plugins) bridge.addConstructor(() => { installPlugin(bridge.holder, name, plugin); });
 
   const page = createWebViewPage(win, lifetime);
-  // The fixed tab bar grows with large text; the theme keeps focused elements clear of it.
-  page.whenMarkupComplete(() => { keepClearOfFixedBars(win as Window & typeof globalThis); });
+  // The fixed tab bar grows with large text; the theme keeps focused elements clear of it. A
+  // person's own wider text spacing wraps the one-line rows.
+  page.whenMarkupComplete(() => {
+    keepClearOfFixedBars(win as Window & typeof globalThis);
+    followTextSpacing(win as Window & typeof globalThis);
+  });
 
   return {
     page,

@@ -11,6 +11,7 @@ import { deviceStateKey, readDeviceState } from './deviceState';
 import { mirrorOffline } from './offlineCookie';
 import { createEffectLog } from './effects';
 import { keepClearOfFixedBars } from '../webView/fixedBars';
+import { followTextSpacing } from '../webView/textSpacing';
 import { createEmulatedHttp } from './http';
 import { onFirstUse } from '../webView/firstUse';
 import { cameraOnFirstUse, dialogsThrough, inAppBrowserOnFirstUse, sendIntentOnFirstUse, serviceOnFirstUse, videoPlayerOnFirstUse } from './lazyPieces';
@@ -46,7 +47,10 @@ export function createEmulatedPlatform(win: Window & typeof globalThis, lifetime
   effects.record({ kind: 'screen', name: screenName(win.location.pathname) });
 
   const page = createWebViewPage(win, lifetime);
-  page.whenMarkupComplete(() => { keepClearOfFixedBars(win); });
+  page.whenMarkupComplete(() => {
+    keepClearOfFixedBars(win);
+    followTextSpacing(win);
+  });
   const http = createEmulatedHttp({
     fetch: win.fetch.bind(win),
     effects,

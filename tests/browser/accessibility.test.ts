@@ -1,11 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { screenCatalogue } from '../../screenCatalogue';
-import { brokenWords, cutText, focusedStop, lineCounts, setDefaultFontSize, tabThrough, wcagViolations } from './accessibility';
-import { appUrl } from './browser';
+import { readPng } from '../../scripts/pictures/png-read';
+import { addOwnStyle, brokenWords, cutText, focusedStop, lineCounts, linksOutOfReach, setDefaultFontSize, tabThrough, textSpacingStyle, wcagViolations } from './accessibility';
+import { appUrl, effectsOfKind } from './browser';
 import { browserTest } from './browserTest';
 
 const tabbed = screenCatalogue.filter((info) => info.tabbed).map((info) => info.name);
+/** Every screen with a tab bar: the tabbed ones and the contact form with its own. */
+const withTabBar = screenCatalogue.filter((info) => info.tabbed || info.ownTabBar !== undefined).map((info) => info.name);
 const labels = '.title-bar h1, .tab-label, .menu-label';
 
 async function open(page: Page, screen: string, rows?: number): Promise<void> {
@@ -259,5 +262,215 @@ describe('accessibility', () => {
     await page.keyboard.press('Tab');
     expect(await focusedStop(page)).toEqual({ label: 'Src', faults: [] });
     expect(problems).toEqual([]);
+  });
+});
+
+/** The share of a screenshot's pixels that stand out 3:1 or more from its top left pixel. */
+function standingOut(png: Buffer): number {
+  const picture = readPng(png);
+  const luminance = (rgb: readonly number[]): number => {
+    const [r = 0, g = 0, b = 0] = rgb.map((value) => {
+      const c = value / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ground = luminance(picture.rgb(0, 0));
+  let count = 0;
+  for (let y = 0; y < picture.height; y += 1) {
+    for (let x = 0; x < picture.width; x += 1) {
+      const [light, dark] = [luminance(picture.rgb(x, y)), ground].sort((a, b) => b - a) as [number, number];
+      if ((light + 0.05) / (dark + 0.05) >= 3) count += 1;
+    }
+  }
+  return count / (picture.width * picture.height);
+}
+
+describe('accessibility beyond the audit', () => {
+  browserTest.for(withTabBar)('%s: the tab labels grow with the text size, twice as large at 200%', async (screen, { openDevice }) => {
+    const { page } = await openDevice();
+    const sizes = (): Promise<number[]> => page.locator('.tab-label').evaluateAll((all) => all.map((label) => parseFloat(getComputedStyle(label).fontSize)));
+    await open(page, screen);
+    const normal = await sizes();
+    expect(normal.length).toBeGreaterThanOrEqual(4);
+    await setDefaultFontSize(page, 32);
+    await open(page, screen);
+    expect((await sizes()).map((size, index) => size / (normal[index] ?? 1))).toEqual(normal.map(() => 2));
+    expect(await brokenWords(page, '.tab-label')).toEqual([]);
+    expect(await cutText(page, '.tab-label')).toEqual([]);
+  });
+
+  browserTest('at a 200% zoom (a 180 px wide screen) the tab labels keep their words whole', async ({ openDevice }) => {
+    const { page } = await openDevice({}, { viewport: { width: 180, height: 320 }, deviceScaleFactor: 2 });
+    await open(page, 'news');
+    expect(await brokenWords(page, '.tab-label')).toEqual([]);
+    expect(await cutText(page, '.tab-label')).toEqual([]);
+  });
+
+  browserTest.for([
+    { screen: 'events', rows: 5 },
+    { screen: 'localEvents', rows: 4 },
+  ])('$screen: every link of the rows is in reach on a 320 px phone and under wider text spacing', async ({ screen, rows }, { openDevice }) => {
+    const narrow = await openDevice({}, { viewport: { width: 320, height: 640 } });
+    await open(narrow.page, screen, rows);
+    expect(await linksOutOfReach(narrow.page, '#linksList > li')).toEqual([]);
+
+    const { page } = await openDevice();
+    await open(page, screen, rows);
+    // At the default spacing the rows are one line each, cut at the screen's side.
+    expect(await page.locator('#linksList > li').first().evaluate((row) => getComputedStyle(row).whiteSpace)).toBe('nowrap');
+    await addOwnStyle(page, textSpacingStyle);
+    await expect.poll(() => linksOutOfReach(page, '#linksList > li')).toEqual([]);
+  });
+
+  browserTest('the e-mail photo\'s message field has an edge of 3:1 against the white inside it and the page around it', async ({ openDevice }) => {
+    const { page } = await openDevice({ camera: { picture: 'sample' } });
+    await open(page, 'emailPhoto');
+    await expect.poll(() => page.locator('#selectFromAlbum').getAttribute('aria-disabled')).toBeNull();
+    await page.getByRole('button', { name: 'Select From Album' }).click();
+    const field = page.getByLabel('Message (Optional)');
+    await field.waitFor();
+    const ratios = await field.evaluate((element) => {
+      const channels = (colour: string): number[] => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = (colour: string): number => {
+        const [r = 0, g = 0, b = 0] = channels(colour).map((value) => {
+          const c = value / 255;
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const ratio = (a: string, b: string): number => {
+        const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+        return Math.round((light + 0.05) / (dark + 0.05) * 100) / 100;
+      };
+      const edge = getComputedStyle(element).borderTopColor;
+      const around = getComputedStyle(document.body).backgroundColor;
+      return [ratio(edge, getComputedStyle(element).backgroundColor), ratio(edge, around)];
+    });
+    for (const value of ratios) expect(value).toBeGreaterThanOrEqual(3);
+  });
+
+  browserTest('top apps: the waiting and the failure texts are status messages', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => { release = done; });
+    await page.route('**/outside?url=*', async (route) => { await held; await route.abort(); });
+    await open(page, 'plimora');
+    await expect.poll(() => page.getByRole('status').allTextContents()).toEqual(['Please wait...']);
+    release();
+    await expect.poll(() => page.getByRole('status').allTextContents()).toEqual(['Could not get data, please try again.']);
+  });
+
+  browserTest('the e-mail photo\'s live region is rendered while empty, so the camera\'s failure is announced', async ({ openDevice }) => {
+    const { page } = await openDevice({ camera: { fail: 'Camera cancelled.' } });
+    await open(page, 'emailPhoto');
+    const region = page.locator('#photo-container');
+    expect(await region.evaluate((element) => [element.textContent, element.getAttribute('aria-live'), element.checkVisibility()])).toEqual(['', 'polite', true]);
+    await expect.poll(() => page.locator('#takePhoto').getAttribute('aria-disabled')).toBeNull();
+    await page.getByRole('button', { name: 'Take a Photo' }).click();
+    await expect.poll(() => region.textContent()).toBe('Sorry - failed to get Photo (Camera cancelled.). Please try again.');
+  });
+
+  browserTest('each photo is named by its caption', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    await open(page, 'photoGalleryKeywords', 10);
+    const named = await page.locator('#linksList > li').evaluateAll((rows) => rows.map((row) => row.querySelector('img') === null));
+    const captions = await page.locator('#linksList > li h2').allTextContents();
+    const expected = captions.filter((_caption, index) => named[index] === false);
+    expect(expected.length).toBeGreaterThan(5);
+    expect(await Promise.all(expected.map((caption) => page.getByRole('img', { name: caption, exact: true }).count()))).toEqual(expected.map(() => 1));
+  });
+
+  browserTest('the contact form\'s "Deals" tab has the name the other bars give it, "Local Deals"', async ({ openDevice }) => {
+    const { page } = await openDevice();
+    await open(page, 'contactForm');
+    const tab = page.getByRole('navigation').getByRole('link', { name: 'Local Deals', exact: true });
+    expect(await tab.textContent()).toBe('Deals');
+    expect(await tab.getAttribute('href')).toBe('deals.html');
+  });
+
+  browserTest('in forced colours the tab icons and the Delete cross still show', async ({ openDevice }) => {
+    const records = [{ notification: 'Final tonight', receiveDate: 1772701620, mid: 'm1', type: 'plain' }];
+    const { page } = await openDevice({}, { storage: { pushHistory: JSON.stringify(records) } });
+    await page.emulateMedia({ forcedColors: 'active' });
+    await page.goto(appUrl('pushHistory.html'));
+    const cross = page.getByRole('button', { name: 'Delete' });
+    await cross.waitFor();
+    expect(standingOut(await cross.screenshot())).toBeGreaterThan(0.03);
+    for (const icon of await page.locator('.tab-icon').all()) expect(standingOut(await icon.screenshot())).toBeGreaterThan(0.03);
+  });
+
+  browserTest('after a delete, a screen reader is told politely that the message is gone', async ({ openDevice }) => {
+    const records = [
+      { notification: 'Final tonight', receiveDate: 1772701620, mid: 'm1', type: 'plain' },
+      { notification: 'Tickets left', receiveDate: 1772701620, mid: 'm2', type: 'plain' },
+    ];
+    const { page } = await openDevice({}, { storage: { pushHistory: JSON.stringify(records) } });
+    await page.goto(appUrl('pushHistory.html'));
+    const deletes = page.getByRole('button', { name: 'Delete' });
+    await expect.poll(() => deletes.count()).toBe(2);
+    expect(await page.getByRole('status').allTextContents()).toEqual(['']);
+    await deletes.first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => deletes.count()).toBe(1);
+    expect(await page.getByRole('status').allTextContents()).toEqual(['Message deleted.']);
+    expect(await page.getByRole('status').evaluate((status) => status.closest('[aria-live="off"]') === null && getComputedStyle(status).display !== 'none')).toBe(true);
+  });
+
+  browserTest.for([
+    { screen: 'news', rows: 100, outcome: 'rows' },
+    { screen: 'events', rows: 5, outcome: 'fails' },
+    { screen: 'localNews', rows: 12, outcome: 'rows' },
+    { screen: 'deals', rows: 3, outcome: 'fails' },
+  ] as const)('$screen: the list is busy, with a thin bar, while its feed comes; then the bar goes, moving nothing ($outcome)', async ({ screen, rows, outcome }, { openDevice }) => {
+    const { page } = await openDevice();
+    let release = (): void => undefined;
+    const held = new Promise<void>((done) => { release = done; });
+    // The feed (the last request of the screen) is held; a city lookup before it goes through.
+    await page.route('**/outside?url=*', async (route) => {
+      if (route.request().url().includes('geoip')) return route.continue();
+      await held;
+      return outcome === 'rows' ? route.continue() : route.abort();
+    });
+    await page.goto(appUrl(`${screen}.html`));
+    const list = page.locator('#linksList');
+    await expect.poll(() => list.getAttribute('aria-busy')).toBe('true');
+    const bar = (): Promise<[number, string]> => list.evaluate((element) => {
+      const style = getComputedStyle(element, '::before');
+      return [style.content === 'none' ? 0 : element.getBoundingClientRect().width * parseFloat(style.height), style.animationName];
+    });
+    const [area, animation] = await bar();
+    expect(area).toBeGreaterThan(300);
+    expect(animation).not.toBe('none');
+    // The bar takes no room of its own.
+    expect(await list.evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      new PerformanceObserver((found) => { for (const entry of found.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value); })
+        .observe({ type: 'layout-shift', buffered: false });
+      (window as { shifts?: number[] }).shifts = shifts;
+    });
+    release();
+    await expect.poll(() => list.getAttribute('aria-busy')).toBeNull();
+    expect(await page.locator('#linksList > li').count()).toBe(outcome === 'rows' ? rows : 0);
+    expect((await bar())[0]).toBe(0);
+    if (outcome === 'fails') expect(await list.isVisible()).toBe(false);
+    await page.evaluate(() => new Promise((done) => { requestAnimationFrame(() => { requestAnimationFrame(done); }); }));
+    expect(await page.evaluate(() => (window as { shifts?: number[] }).shifts)).toEqual([]);
+    expect(await page.getByRole('status').count()).toBe(0);
+  });
+
+  browserTest('a list waiting for the position is busy; the bar stands still when motion is reduced, and goes when the position is refused', async ({ openDevice }) => {
+    const pending = await openDevice({ position: 'pending' }, { reducedMotion: 'reduce' });
+    await pending.page.goto(appUrl('localEvents.html'));
+    const list = pending.page.locator('#linksList');
+    await expect.poll(() => list.getAttribute('aria-busy')).toBe('true');
+    expect(await list.evaluate((element) => getComputedStyle(element, '::before').animationName)).toBe('none');
+
+    const denied = await openDevice({ position: 'denied' });
+    await denied.page.goto(appUrl('localEvents.html'));
+    await expect.poll(() => effectsOfKind(denied.page, 'positionRequest').then((found) => found.length)).toBe(1);
+    await expect.poll(() => denied.page.locator('#linksList').getAttribute('aria-busy')).toBeNull();
+    expect(await denied.page.locator('#linksList').isVisible()).toBe(false);
   });
 });

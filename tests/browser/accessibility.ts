@@ -294,3 +294,42 @@ export async function brokenWords(page: Page, selector: string): Promise<string[
     return broken;
   }, selector);
 }
+
+/** The text spacing that a person's own style may set (WCAG's text-spacing values), on every element. */
+export const textSpacingStyle = '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+
+/**
+ * Adds `text` as a style sheet of the page's own, after it has loaded, as a reading aid does. It
+ * goes in through the DevTools protocol, since the page's policy refuses a style element.
+ */
+export async function addOwnStyle(page: Page, text: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const { frameTree } = await session.send('Page.getFrameTree');
+  await session.send('DOM.enable');
+  await session.send('CSS.enable');
+  const { styleSheetId } = await session.send('CSS.createStyleSheet', { frameId: frameTree.frame.id });
+  await session.send('CSS.setStyleSheetText', { styleSheetId, text });
+  await session.detach();
+}
+
+/**
+ * The links inside `selector` that a pointer cannot reach: cut off, wholly or in part, by a box
+ * that clips its content, or lying past the screen's sides.
+ */
+export async function linksOutOfReach(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const out: string[] = [];
+    for (const link of Array.from(document.querySelectorAll(`${selector} a`))) {
+      const rect = link.getBoundingClientRect();
+      let fault = rect.left < -0.5 || rect.right > innerWidth + 0.5 ? 'past the screen' : '';
+      for (let at = link.parentElement; at && !fault && at !== document.body; at = at.parentElement) {
+        const own = getComputedStyle(at);
+        if (own.overflowX === 'visible' && own.overflowY === 'visible') continue;
+        const box = at.getBoundingClientRect();
+        if (rect.left < box.left - 0.5 || rect.right > box.right + 0.5 || rect.top < box.top - 0.5 || rect.bottom > box.bottom + 0.5) fault = `cut by ${at.tagName.toLowerCase()}`;
+      }
+      if (fault) out.push(`${link.textContent.trim().slice(0, 30)}: ${fault}`);
+    }
+    return out;
+  }, selector);
+}

@@ -35,7 +35,7 @@ import { AppSettings, outsideHosts } from '../../shell/appSettings';
 import { screenCatalogue, screenInfo, type ScreenName } from '../../screenCatalogue';
 import { notConnectedMessage } from '../../shell/startup';
 import { tabs } from '../../shell/tabBar';
-import { firstStopAndWhereItLeads, lowContrastText, tabThrough, wcagViolations } from './accessibility';
+import { addOwnStyle, firstStopAndWhereItLeads, lowContrastText, setDefaultFontSize, tabThrough, textSpacingStyle, wcagViolations } from './accessibility';
 import { appUrl, baseUrl, effects, effectsOfKind } from './browser';
 import { browserTest, type DevicePage, type OpenDevice } from './browserTest';
 import { currentForms } from './currentBuilds';
@@ -235,6 +235,59 @@ const overlays: readonly OverlayRow[] = [
   },
 ];
 
+/**
+ * Other states of a screen that the audit covers as well (`states`): a failure or a wait that its
+ * ordinary load never shows, a narrow phone, a person's wider text spacing, and twice the default
+ * text size. Each is opened on its device and audited like a screen's row: no WCAG violation, 4.5:1
+ * for all text, every keyboard stop in sight with a whole ring.
+ */
+interface StateRow {
+  readonly name: string;
+  readonly screen: ScreenName;
+  readonly device?: Partial<DeviceState>;
+  readonly storage?: Readonly<Record<string, string>>;
+  readonly width?: number;
+  /** The browser's own default font size, in pixels. */
+  readonly fontSize?: number;
+  /** Applies a person's own text spacing once the screen is drawn. */
+  readonly textSpacing?: boolean;
+  /** What the outside answers are: held for ever, or failing. */
+  readonly outside?: 'held' | 'failing';
+  /** Resolves once the state shows. */
+  readonly shown: (page: Page) => Promise<void>;
+}
+
+const listed = (count: number) => async (page: Page): Promise<void> => {
+  await expect.poll(() => page.locator('#linksList > li').count()).toBe(count);
+};
+const messages = JSON.stringify([{ notification: 'Cup final <b>tonight</b>', receiveDate: 1772701620, mid: 'm42', type: 'rich', link: 'https://club.example/final' }]);
+
+const states: readonly StateRow[] = [
+  {
+    name: 'the camera failure',
+    screen: 'emailPhoto',
+    device: { camera: { fail: 'Camera cancelled.' } },
+    shown: async (page) => {
+      await expect.poll(() => page.locator('#takePhoto').getAttribute('aria-disabled')).toBeNull();
+      await page.locator('#takePhoto').click();
+      await page.locator('#photo-container strong').waitFor();
+    },
+  },
+  { name: 'top apps waiting', screen: 'plimora', outside: 'held', shown: (page) => page.getByRole('status').filter({ hasText: 'Please wait...' }).waitFor() },
+  { name: 'top apps failed', screen: 'plimora', outside: 'failing', shown: (page) => page.getByRole('status').filter({ hasText: 'Could not get data' }).waitFor() },
+  { name: 'events at 320 px', screen: 'events', width: 320, shown: listed(5) },
+  { name: 'local events at 320 px', screen: 'localEvents', width: 320, shown: listed(4) },
+  { name: 'events with wider text spacing', screen: 'events', textSpacing: true, shown: listed(5) },
+  { name: 'local events with wider text spacing', screen: 'localEvents', textSpacing: true, shown: listed(4) },
+  { name: 'the camera failure at 200% text', screen: 'emailPhoto', fontSize: 32, device: { camera: { fail: 'Camera cancelled.' } }, shown: async (page) => {
+    await expect.poll(() => page.locator('#takePhoto').getAttribute('aria-disabled')).toBeNull();
+    await page.locator('#takePhoto').click();
+    await page.locator('#photo-container strong').waitFor();
+  } },
+  { name: 'top apps failed at 200% text', screen: 'plimora', fontSize: 32, outside: 'failing', shown: (page) => page.getByRole('status').filter({ hasText: 'Could not get data' }).waitFor() },
+  { name: 'messages at 200% text', screen: 'pushHistory', fontSize: 32, storage: { pushHistory: messages }, shown: (page) => page.getByRole('button', { name: 'Delete' }).waitFor() },
+];
+
 const tabLabels = tabs.map((tab) => tab.label);
 
 /** A build the rows run against: its server, and the outside hosts its settings name. */
@@ -422,5 +475,26 @@ describe('screen contract', () => {
     expect(await lowContrastText(page, holds)).toEqual([]);
     if (overlay.tour) expect((await tabThrough(page)).filter((stop) => stop.faults.length > 0)).toEqual([]);
     expect(opened.problems).toEqual([]);
+  });
+
+  browserTest.for(states)('$name: audited', async (state, { openDevice }) => {
+    const opened = await openDevice(state.device, {
+      ...(state.storage ? { storage: state.storage } : {}),
+      ...(state.width === undefined ? {} : { viewport: { width: state.width, height: 640 } }),
+    });
+    const { page } = opened;
+    if (state.fontSize !== undefined) await setDefaultFontSize(page, state.fontSize);
+    if (state.outside === 'held') await page.route('**/outside?url=*', () => undefined);
+    if (state.outside === 'failing') await page.route('**/outside?url=*', (route) => route.abort());
+    await page.goto(appUrl(`${state.screen}.html`));
+    await state.shown(page);
+    if (state.textSpacing) {
+      await addOwnStyle(page, textSpacingStyle);
+      await expect.poll(() => page.locator('html').getAttribute('data-text-spacing')).toBe('');
+    }
+    expect(await wcagViolations(page)).toEqual([]);
+    expect(await lowContrastText(page, 'body')).toEqual([]);
+    expect((await tabThrough(page)).filter((stop) => stop.faults.length > 0)).toEqual([]);
+    expect(opened.problems.filter((problem) => !problem.includes('net::ERR_FAILED'))).toEqual([]);
   });
 });
