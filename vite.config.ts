@@ -13,6 +13,10 @@ const root = import.meta.dirname;
 // folder), and none of the project's folders is named like an address the pages hold.
 const pageRoot = resolve(root, 'www');
 const picturesDir = resolve(import.meta.dirname, 'www/pictures');
+// The app's modules do nothing at import that another module relies on: one whose exports a page
+// does not use is left out of it whole, even where its constants are made by calls (a list
+// split from a text) that the bundler cannot prove harmless.
+const treeshake = { moduleSideEffects: [{ test: /\.ts$/, sideEffects: false }] };
 
 // One page per screen, named by its screen name and read from the screen's folder (build/screenSources.ts),
 // each built on its own (build/pageBuilds.ts);
@@ -38,12 +42,12 @@ export function appBuild({ mode }: ConfigEnv, appConfig?: string, overrides: Con
   const pages: InlineConfig[] = Object.entries(pageInputs(pageRoot, target)).map(([name, page]) => ({
     ...shared,
     plugins: plugins(),
-    build: { ...shared.build, rolldownOptions: { input: { [name]: page } } },
+    build: { ...shared.build, rolldownOptions: { input: { [name]: page }, treeshake } },
   }));
   // The device build's script policy, a plain script that runs before the bridge's: a build of its
   // own, as it shares no module with any page.
   const scriptPolicy: InlineConfig[] = target === 'device'
-    ? [{ ...shared, plugins: [...chosen, devicePlatform()], build: { ...shared.build, rolldownOptions: { input: {} } } }]
+    ? [{ ...shared, plugins: [...chosen, devicePlatform()], build: { ...shared.build, rolldownOptions: { input: {}, treeshake } } }]
     : [];
   return {
     ...shared,

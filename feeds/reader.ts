@@ -1,4 +1,4 @@
-import { appendMarkup, joinHtml, outsideMarkupReady, type SafeHtml } from '../platform/markup';
+import { appendMarkup, joinHtml, outsideMarkupReady, withOutsideCleaner, type SafeHtml } from '../platform/markup';
 import { parseXml } from '../platform/xml';
 import { AppSettings } from '../shell/appSettings';
 import type { Screen } from '../shell/runtime';
@@ -64,8 +64,9 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
   async function fetchEntries(): Promise<FeedEntry[]> {
     // A current service without its key has no address: nothing is asked, and the list stays empty.
     if (AppSettings.services === 'current' && address === '') return [];
-    // The cleaner of outside markup gets ready (where it must load) while the feed comes.
-    const [answer] = await Promise.all([platform.http.get(address), outsideMarkupReady()]);
+    // A detail view cleans its entry's pieces at a tap, so on a screen with one the cleaner of
+    // outside markup loads while the feed comes; the others load it only if a row needs it.
+    const [answer] = await Promise.all([platform.http.get(address), declaration.detail && outsideMarkupReady()]);
     if (!answer.ok) return [];
     // The current forms read through the entries adapter (XML or JSON); the classic ones as ever.
     if (AppSettings.services === 'current') return answerEntries(answer.text, declaration);
@@ -73,35 +74,46 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
     return doc ? readEntries(doc, declaration.names) : [];
   }
 
-  function draw(entries: FeedEntry[]): void {
+  function draw(entries: FeedEntry[], rows: SafeHtml | undefined): void {
     state.entries = entries;
-    if (entries.length === 0) return;
+    if (rows === undefined) return;
     const list = document.getElementById(listId);
     if (!list) throw new Error(`The screen has no #${listId}`);
-    appendMarkup(list, rowsMarkup(declaration, entries));
+    appendMarkup(list, rows);
     declaration.beforeRefresh?.(list, screen);
     platform.widgets.refreshList(list);
   }
 
   const done = new Promise<void>((resolve) => {
     const fetchNow = (): void => {
+      const finish = (): void => {
+        idle();
+        resolve();
+      };
       fetchEntries().then(
         (entries) => {
-          // Rows go in only once the main view is set up; an earlier answer waits for it. A screen
-          // without its list fails loudly there (the runtime logs it), unlike outside failures.
-          screen.onMainViewInit(() => {
-            try {
-              draw(entries);
-            } finally {
-              idle();
-              resolve();
-            }
-          });
+          // Rows go in only once the main view is set up; an earlier answer waits for it. A row
+          // that cannot be made, or a screen without its list, fails loudly there (the runtime
+          // logs it), unlike outside failures.
+          withOutsideCleaner(() => (entries.length === 0 ? undefined : rowsMarkup(declaration, entries))).then(
+            (rows) => {
+              screen.onMainViewInit(() => {
+                try {
+                  draw(entries, rows);
+                } finally {
+                  finish();
+                }
+              });
+            },
+            (error: unknown) => {
+              screen.onMainViewInit(() => {
+                finish();
+                throw error;
+              });
+            },
+          );
         },
-        () => {
-          idle();
-          resolve();
-        },
+        finish,
       );
     };
     if (options.fetchAt === 'now') fetchNow();

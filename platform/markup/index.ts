@@ -1,5 +1,5 @@
 export { SafeHtml, html, joinHtml, escapeHtml, isSafeHtml, type HtmlValue } from './safeHtml';
-export { sanitizeOutside, outsideMarkupReady, outsideIdPrefix, type OutsidePathOptions } from './sanitize';
+export { sanitizeOutside, outsideMarkupReady, withOutsideCleaner, outsideIdPrefix, type OutsidePathOptions } from './sanitize';
 export { outsidePiece, outsidePieceClass } from './outsidePiece';
 export { insideAppLink, showsNothing } from './insideAppLink';
 export { appendMarkup, replaceMarkup } from './insert';

@@ -1,42 +1,28 @@
-import { decodeCharacterReferences } from './characterReferences';
-import { withoutHandlerAttributes } from './handlerAttributes';
-import { createNativeCleaner } from './nativeCleaner';
-import { withBoundedNesting } from './nestingBound';
-import { noOptions, type Cleaner, type OutsidePathOptions } from './outsideRules';
+import type { Cleaner, OutsidePathOptions } from './outsideRules';
 import { SafeHtml } from './safeHtml';
+import { pieceWithoutParse } from './textPieces';
 
 export { outsideIdPrefix, type OutsidePathOptions } from './outsideRules';
 
 // Outside markup (feed titles and descriptions, pitches, imported blocks, push texts) is hostile.
 // The cleaner keeps its look but never its script, keeps it from leaving the element it is put in,
-// and keeps it from opening anything over the screen. It is the web view's own HTML Sanitizer
-// where it has one; elsewhere the DOMPurify library, loaded then (and only then), with the same
-// rules. `outsideMarkupReady` says when it can be used.
+// and keeps it from opening anything over the screen. Pieces that are text (with at most a few
+// formatting tags) need no parse and come out here; the cleaner for the others loads when a
+// screen asks for it (`outsideMarkupReady`) or when its first piece needs it (`withOutsideCleaner`).
 
 let cleaner: Cleaner | undefined;
-let checked = false;
 let loading: Promise<void> | undefined;
 
-function ownCleaner(): Cleaner | undefined {
-  if (!checked) {
-    checked = true;
-    const native = createNativeCleaner(window);
-    cleaner = native && withPlainText(native);
-  }
-  return cleaner;
-}
-
 /**
- * Settles once `sanitizeOutside` can be used: at once on a web view with its own sanitiser,
- * once the stand-in library has loaded on one without. Code that draws outside markup waits for
- * it beside its fetch.
+ * Loads the cleaner, and settles once `sanitizeOutside` can take any piece. Code whose outside
+ * pieces mostly hold markup waits for it beside its fetch; code whose pieces are mostly text draws
+ * through `withOutsideCleaner` instead.
  */
 export function outsideMarkupReady(): Promise<void> {
-  if (ownCleaner()) return Promise.resolve();
-  loading ??= import('./purifyCleaner').then(
-    ({ createPurifyCleaner }) => { cleaner = withPlainText(createPurifyCleaner(window)); },
+  loading ??= import('./fullCleaner').then(({ loadCleaner }) => loadCleaner(window)).then(
+    (loaded) => { cleaner = loaded; },
     (error: unknown) => {
-      // Tried again by the next caller; until then nothing outside reaches the screen.
+      // Tried again by the next caller; until then nothing outside that needs it reaches the screen.
       loading = undefined;
       throw error;
     },
@@ -44,38 +30,36 @@ export function outsideMarkupReady(): Promise<void> {
   return loading;
 }
 
-// Text with no markup and no NUL is text whichever cleaner reads it, so long as each "&" in it
-// is either plainly a character ("&" before anything but a letter, digit or "#") or one of the
-// common references written out in full, with its semicolon (feeds spell quotes and ampersands
-// so). It comes out as the parser would write it back: references decoded, line breaks as line
-// feeds, then "&", "<", ">" and the no-break space escaped. Most pieces of a news row are such
-// text: no parse for them. Any other reference (a rarer name, a bare legacy one) goes to the
-// cleaner, which knows them all; so does a reference to a carriage return, which the parse keeps
-// as one but which, written out as a character, reads back as a line feed.
-const plainText = /^[^<&\0]*$/;
-const textWithReferences = /^(?:[^<&\0]|&(?![A-Za-z0-9#])|&(?:#(?!0*13;)[0-9]+|#[xX](?!0*[dD];)[0-9A-Fa-f]+|amp|lt|gt|quot|apos|nbsp);)*$/;
-const textEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '\u00a0': '&nbsp;' };
-
-function textMarkup(markup: string, references: boolean): string {
-  const text = markup.replace(/\r\n?/g, '\n');
-  return (references ? decodeCharacterReferences(text) : text).replace(/[&<>\u00a0]/g, (c) => textEscapes[c] ?? c);
-}
-
-/** The cleaner as every path uses it: text straight through, anything else to `clean`, its nesting bounded. */
-export function withPlainText(clean: Cleaner): Cleaner {
-  return (markup, options) => {
-    if (plainText.test(markup)) return textMarkup(markup, false);
-    return textWithReferences.test(markup) ? textMarkup(markup, true) : clean(withoutHandlerAttributes(withBoundedNesting(markup)), options);
-  };
+/** What `sanitizeOutside` throws for a piece that needs the cleaner before it has loaded. */
+export class CleanerNotLoaded extends Error {
+  constructor() {
+    super('The outside markup cleaner is not loaded yet: wait for outsideMarkupReady() first');
+  }
 }
 
 /**
  * Turns one outside piece into balanced, script-free markup that stays inside its container and
- * opens nothing over the screen. Put the result inside an `outsidePiece` box. Fails until
- * `outsideMarkupReady` has settled.
+ * opens nothing over the screen. Put the result inside an `outsidePiece` box. A piece that needs
+ * the cleaner fails (`CleanerNotLoaded`) until `outsideMarkupReady` has settled.
  */
-export function sanitizeOutside(markup: string, options: OutsidePathOptions = noOptions): SafeHtml {
-  const clean = ownCleaner();
-  if (clean === undefined) throw new Error('The outside markup cleaner is not loaded yet: wait for outsideMarkupReady() first');
-  return SafeHtml.trusted(clean(markup, options));
+export function sanitizeOutside(markup: string, options: OutsidePathOptions = {}): SafeHtml {
+  const text = pieceWithoutParse(markup);
+  if (text !== undefined) return SafeHtml.trusted(text);
+  if (cleaner === undefined) throw new CleanerNotLoaded();
+  return SafeHtml.trusted(cleaner(markup, options));
+}
+
+/**
+ * Runs `draw`, which sanitises outside pieces and does nothing else that lasts; when one of its
+ * pieces needs the cleaner before it has loaded, loads it and runs `draw` once more. A screen whose
+ * pieces are all text so never loads the cleaner.
+ */
+export async function withOutsideCleaner<T>(draw: () => T): Promise<T> {
+  try {
+    return draw();
+  } catch (error) {
+    if (!(error instanceof CleanerNotLoaded)) throw error;
+  }
+  await outsideMarkupReady();
+  return draw();
 }

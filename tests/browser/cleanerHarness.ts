@@ -2,7 +2,7 @@
 // Sanitizer API with the app's rules) and the stand-in library's.
 import { createNativeCleaner } from '../../platform/markup/nativeCleaner';
 import { createPurifyCleaner } from '../../platform/markup/purifyCleaner';
-import { withPlainText } from '../../platform/markup/sanitize';
+import { withPlainText } from '../../platform/markup/fullCleaner';
 
 const native = createNativeCleaner(window);
 if (native === undefined) throw new Error('This browser has no HTML Sanitizer API');

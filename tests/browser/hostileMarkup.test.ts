@@ -75,7 +75,9 @@ describe.skipIf(xssCorpus === undefined)('hostile outside markup', () => {
     expect(await page.evaluate(() => (window as unknown as { ran: string[] }).ran)).toEqual([]);
     expect((await effects(page)).filter((effect) => effect.kind === 'dialog')).toEqual([]);
     expect(page.url()).toBe(appUrl('news.html'));
-    // The library is loaded exactly where the web view has no sanitiser of its own.
+    // The cleaner loads for the first piece that needs it; the library exactly where the web view
+    // has no sanitiser of its own.
+    expect(scripts.some((path) => /\/fullCleaner-[\w-]+\.js$/.test(path))).toBe(true);
     expect(scripts.some((path) => /\/purifyCleaner-[\w-]+\.js$/.test(path))).toBe(withoutApi);
     await context.close();
   });

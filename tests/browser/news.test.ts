@@ -14,9 +14,15 @@ describe('news screen', () => {
   it('lists the hundred articles of the keyword feed with their pieces', async () => {
     const context = await deviceContext(browser);
     const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => { if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname); });
     await page.goto(appUrl('news.html'));
     const rows = page.locator('#linksList > li');
     await expect.poll(() => rows.count()).toBe(100);
+    // The headlines' bold words stay bold; every piece of the feed is text or such formatting,
+    // so the cleaner of outside markup is never loaded.
+    expect(await page.locator('#linksList h2 > b').allTextContents()).toEqual(['Tamsel', 'Tamsel', 'Tamsel']);
+    expect(scripts.filter((path) => /\/(fullCleaner|purifyCleaner)-[\w-]+\.js$/.test(path))).toEqual([]);
 
     const first = rows.first();
     expect(await first.getAttribute('class')).toBe('wrap news-item');

@@ -24,8 +24,9 @@ describe('the two cleaners of outside markup', () => {
     expect(wrong).toEqual([]);
   });
 
-  // Text goes around the parse when it holds no markup and only common references; what it gives
-  // must read as what the parse gives. The last ones are left to the parse.
+  // Text goes around the parse when it holds only common references and, at most, attribute-less
+  // formatting tags closed in order; what it gives must read as what the parse gives. Some of the
+  // pieces are left to the parse.
   // (The library hands text without "<" back untouched, so its output is compared as read.)
   const texts = [
     'Dario Velt said the studio read &quot;every single thread&quot;', 'Meeple &amp; Mouse', 'Tips & tricks', 'a&b && c&',
@@ -33,6 +34,11 @@ describe('the two cleaners of outside markup', () => {
     '&#0; &#xD800; &#1114112; &#99999999999; &#x80;&#x9F;&#150;', 'lines\r\nand\rbreaks&#10;end',
     '&eacute;t&eacute;', '&amp &copy=1', '&notit; &AMP; &#x; &#;', 'cinq &hellip; six',
     'carriage&#13;return &#x0D;&#X00d;&#0013;&#xd;&#xa;end',
+    '<b>Tamsel</b> Games: Board game of Lumen Drift funded in hours', '<B>caps</B> <EM>and</EM> <Strong>mixed</Strong>',
+    '<b><i>x</i> y &amp; z</b>', 'a<br>b<br/>c<BR />d', '<i>1 &lt; 2 &amp;&amp; 3 > 2</i>&nbsp;', 'a<b></b>b', 'a\r\n<b>b\rc</b>',
+    '<strong>s</strong><u>u</u><s>s</s><small>m</small><sub>1</sub><sup>2</sup><mark>k</mark><code>c</code>',
+    `${'<b>'.repeat(8)}deep${'</b>'.repeat(8)}`, `${'<i><b>'.repeat(4)}mixed${'</b></i>'.repeat(4)}`,
+    '<b>left open', 'a</b>b', '<b><i>x</b></i>',
   ];
   browserTest.for(cleanerNames)('%s: text around the parse comes out as the parse gives it', async (cleaner, { openDevice }) => {
     const { page } = await openDevice();
