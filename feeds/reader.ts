@@ -22,6 +22,12 @@ export interface ReaderDeclaration {
    * keeps it (the refresh gives a look only to rows without one), so no row's look is set twice.
    */
   readonly beforeRefresh?: (list: Element, screen: Screen) => void;
+  /**
+   * Whether the entries' pieces usually hold markup (a deal's pitch): the cleaner of outside
+   * markup then loads while the feed comes, not once the first row needs it. A reader with a
+   * detail view always has it loaded so, since the view cleans its entry's pieces at a tap.
+   */
+  readonly markupPieces?: boolean;
   /** The detail view, on a screen that has one (`detailView`). */
   readonly detail?: DetailView;
   /** The reader's own link handlers, registered once when it starts. */
@@ -64,9 +70,7 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
   async function fetchEntries(): Promise<FeedEntry[]> {
     // A current service without its key has no address: nothing is asked, and the list stays empty.
     if (AppSettings.services === 'current' && address === '') return [];
-    // A detail view cleans its entry's pieces at a tap, so on a screen with one the cleaner of
-    // outside markup loads while the feed comes; the others load it only if a row needs it.
-    const [answer] = await Promise.all([platform.http.get(address), declaration.detail && outsideMarkupReady()]);
+    const [answer] = await Promise.all([platform.http.get(address), (declaration.markupPieces === true || declaration.detail !== undefined) && outsideMarkupReady()]);
     if (!answer.ok) return [];
     // The current forms read through the entries adapter (XML or JSON); the classic ones as ever.
     if (AppSettings.services === 'current') return answerEntries(answer.text, declaration);

@@ -9,6 +9,8 @@ import { dealsAddress } from './dealsAddress';
 const declaration: ReaderDeclaration = {
   names: { item: 'deal', title: 'announcementTitle', link: 'dealUrl', description: 'pitchHtml' },
   row: dealRow,
+  // A pitch is markup: lists, fine print, links.
+  markupPieces: true,
 };
 
 /** The deals reader for a position; it fetches at once (rows still wait for the main view). */

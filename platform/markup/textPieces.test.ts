@@ -42,6 +42,27 @@ describe('pieces that need no parse', () => {
   });
 });
 
+describe('text with references', () => {
+  // The rule as a pattern over the whole text: every "&" stands alone or starts a common
+  // reference written out in full; no "<", no NUL, no reference to a carriage return.
+  const wholeText = /^(?:[^<&\0]|&(?![A-Za-z0-9#])|&(?:#(?!0*13;)[0-9]+|#[xX](?!0*[dD];)[0-9A-Fa-f]+|amp|lt|gt|quot|apos|nbsp);)*$/;
+
+  it('needs no parse exactly where every character and reference passes the rule', () => {
+    // Every text of up to five characters over the characters that references are made of.
+    const alphabet = ['&', '#', 'x', 'D', '0', '1', '3', ';', 'a', 'm', 'p', 'l', 't', ' ', '<', '\0'];
+    const differ: string[] = [];
+    const visit = (text: string): void => {
+      if ((pieceWithoutParse(text) !== undefined) !== wholeText.test(text)) differ.push(JSON.stringify(text));
+      if (text.length < 5) for (const c of alphabet) visit(text + c);
+    };
+    visit('');
+    expect(differ).toEqual([]);
+    for (const text of ['&amp;', '&#13;', '&#x0d;', '&#130;', '&nbsp;x', '&notit;', 'a&b', '&#;']) {
+      expect(pieceWithoutParse(text) !== undefined, text).toBe(wholeText.test(text));
+    }
+  });
+});
+
 describe('drawing with the cleaner loaded on demand', () => {
   it('draws again once the cleaner has loaded, when a piece needed it', async () => {
     let calls = 0;

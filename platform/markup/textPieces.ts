@@ -12,14 +12,15 @@ import { decodeCharacterReferences } from './characterReferences';
 // feeds, then "&", "<", ">" and the no-break space escaped. Any other reference (a rarer name, a
 // bare legacy one) goes to the cleaner, which knows them all; so does a reference to a carriage
 // return, which the parse keeps as one but which, written out as a character, reads back as a line feed.
-const plainText = /^[^<&\0]*$/;
-const textWithReferences = /^(?:[^<&\0]|&(?![A-Za-z0-9#])|&(?:#(?!0*13;)[0-9]+|#[xX](?!0*[dD];)[0-9A-Fa-f]+|amp|lt|gt|quot|apos|nbsp);)*$/;
+// (One search for what needs the parse: "<", NUL, or an "&" that starts anything but a common
+// reference, rather than a pattern that walks the whole text character by character.)
+const needsParse = /[<\0]|&(?=[A-Za-z0-9#])(?!(?:#(?!0*13;)[0-9]+|#[xX](?!0*[dD];)[0-9A-Fa-f]+|amp|lt|gt|quot|apos|nbsp);)/;
 const textEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '\u00a0': '&nbsp;' };
 
 /** The text as the parse writes it back, or undefined when it is not text that needs no parse. */
 function textMarkup(markup: string): string | undefined {
-  const references = !plainText.test(markup);
-  if (references && !textWithReferences.test(markup)) return undefined;
+  const references = markup.includes('&');
+  if (needsParse.test(markup)) return undefined;
   const text = markup.replace(/\r\n?/g, '\n');
   return (references ? decodeCharacterReferences(text) : text).replace(/[&<>\u00a0]/g, (c) => textEscapes[c] ?? c);
 }
