@@ -8,6 +8,33 @@ function description(source: string, snippet: string, picture = '//img.example/t
     + `<br /><font size="-1">${snippet}</font><br /><font size="-1" class="p"></font></td></tr></table>`;
 }
 
+describe('the working text', () => {
+  // The edits one after another, each over the whole text the one before left.
+  const oneAfterAnother = (text: string): string => text.replace(/<b>/gi, '').replace(/<\/b>/gi, '').replace(/<\/font>/gi, '...');
+
+  it('is what the three edits give one after another, for every text of up to four of these pieces', () => {
+    // Whole tags, starts and ends of tags, letters of their names, so that deleting one tag can
+    // join what stands around it into another.
+    const pieces = ['<b>', '<B>', '</b>', '</font>', '</FONT>', '<', '</', '</f', '</fo', '</fon', '</font', 'b>', '/b>', 'ont>', 'nt>', '>', 'x'];
+    const differ: string[] = [];
+    const visit = (text: string, depth: number): void => {
+      if (workingText(text) !== oneAfterAnother(text)) differ.push(JSON.stringify(text));
+      if (depth < 4) for (const piece of pieces) visit(text + piece, depth + 1);
+    };
+    visit('', 0);
+    expect(differ).toEqual([]);
+  });
+
+  it.each([
+    ['bold and font tags of a description', '<b>Tamsel</b> at <font size="-1">Quest</font>', 'Tamsel at <font size="-1">Quest...'],
+    ['a deletion that joins a bold end tag', '<</b>b>x</<b>b>', '<b>x'],
+    ['a deletion that joins a font end tag', 'a</f<b>ont>b', 'a...b'],
+  ])('%s', (_case, text, working) => {
+    expect(workingText(text)).toBe(working);
+    expect(oneAfterAnother(text)).toBe(working);
+  });
+});
+
 describe('article scraping', () => {
   it('follows the worked example', () => {
     const article = scrapeArticle({

@@ -42,9 +42,21 @@ export function headlineOf(title: string): string {
   return end === -1 ? title : title.slice(0, end);
 }
 
-/** The description with bold tags deleted and every closing font tag turned into "...". */
+// The three edits made in one pass: each finds its tags in the description as it stands, and no
+// two tags can overlap (each has one "<", its first character).
+const anyEdited = /<b>|<\/b>|<\/font>/gi;
+// A deleted bold tag right after the start of a tag of the later edits ("<", "</", "</b", "</f",
+// ..., "</font"): deleting it could join that start to what follows into a new tag, which the
+// later edits then find. Only then are the edits made one after another.
+const joiningDelete = /<(?:\/(?:b|f|fo|fon|font)?)?<\/?b>/i;
+
+/**
+ * The description with bold tags deleted, then bold end tags deleted, then every closing font tag
+ * turned into "...", each edit over the text the one before left.
+ */
 export function workingText(description: string): string {
-  return replaceAll(replaceAll(replaceAll(description, bold), boldEnd), fontEnd, '...');
+  if (joiningDelete.test(description)) return replaceAll(replaceAll(replaceAll(description, bold), boldEnd), fontEnd, '...');
+  return description.replace(anyEdited, (tag) => (tag.length === 7 ? '...' : ''));
 }
 
 // A line break here is a line feed, a carriage return, or the line or paragraph separator.
