@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { defineConfig, runnerImport, type ConfigEnv, type InlineConfig, type PluginOption, type UserConfig } from 'vite';
 import { appConfigImport, chosenAppConfig, chosenOverrides, defaultAppConfig, projectRoot, stampingBuild, type ConfigOverrides } from './build/appConfigChoice';
 import { chunkLoading } from './build/chunkLoading';
+import { compileHints } from './build/compileHints';
 import { keyParameters } from './build/keyParameters';
 import { devicePlatform } from './build/devicePlatform';
 import { appBuildOnly, pageBuilds } from './build/pageBuilds';
@@ -27,7 +28,7 @@ const treeshake = { moduleSideEffects: [{ test: /\.ts$/, sideEffects: false }] }
 export function appBuild({ mode }: ConfigEnv, appConfig?: string, overrides: ConfigOverrides = {}): UserConfig {
   const target: BuildTarget = mode === 'device' ? 'device' : 'emulated';
   const chosen = appConfig === undefined ? [] : [appConfigImport(appConfig, overrides)];
-  const plugins = (): PluginOption[] => [...chosen, keyParameters(), screenSources(root, pageRoot), chunkLoading(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
+  const plugins = (): PluginOption[] => [...chosen, keyParameters(), screenSources(root, pageRoot), chunkLoading(), compileHints(), ...screenPages(target, picturesDir), ...(target === 'device' ? [devicePlatform({ scriptPolicy: false })] : [])];
   const shared = {
     root: pageRoot,
     base: './',
