@@ -5,6 +5,7 @@ import { dirname, join, relative } from 'node:path';
 import { parseSync } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { buildApp } from '../../build/buildApp';
+import { compileHint } from '../../build/compileHints';
 import { screenCatalogue } from '../../screenCatalogue';
 
 // What every page of both builds loads at start: one module script holding all the page runs at
@@ -99,6 +100,10 @@ describe.each(builds)('every page of the $build build', ({ dir, pages }) => {
       }
       // The screens build their surfaces on first use (the emulator page has none).
       if (screens.includes(page)) expect(seen.size, `${page} builds pieces on first use`).toBeGreaterThan(1);
+      // The start script alone asks to be compiled as it streams in, on its first line; what is
+      // built on first use is compiled when it runs.
+      expect(readFileSync(start, 'utf8').split('\n', 1)[0], page).toBe(compileHint);
+      for (const file of seen) if (file !== start) expect(readFileSync(file, 'utf8'), relative(dir(), file)).not.toContain(compileHint);
     }
   });
 });
