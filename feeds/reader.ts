@@ -70,7 +70,9 @@ export function startReader(screen: Screen, declaration: ReaderDeclaration, addr
   async function fetchEntries(): Promise<FeedEntry[]> {
     // A current service without its key has no address: nothing is asked, and the list stays empty.
     if (AppSettings.services === 'current' && address === '') return [];
-    const [answer] = await Promise.all([platform.http.get(address), (declaration.markupPieces === true || declaration.detail !== undefined) && outsideMarkupReady()]);
+    // Where the pieces usually need it, the cleaner of outside markup loads while the feed comes.
+    const cleanerNow = declaration.markupPieces === true || declaration.detail !== undefined;
+    const [answer] = await Promise.all([platform.http.get(address), cleanerNow && outsideMarkupReady()]);
     if (!answer.ok) return [];
     // The current forms read through the entries adapter (XML or JSON); the classic ones as ever.
     if (AppSettings.services === 'current') return answerEntries(answer.text, declaration);
