@@ -30,6 +30,15 @@ describe('parseOptions', () => {
     expect(parseOptions(['--no-device=1'], ['news'])).toMatchObject({ ok: false });
   });
 
+  it('takes another build to set beside this one', () => {
+    expect(parseOptions(['--against', '/tmp/before', '--runs', '3'])).toEqual({
+      ok: true, options: { runs: 3, cpuSlowdown: 1, extraItems: [], screens: [], device: true, against: '/tmp/before' },
+    });
+    expect(parseOptions(['--against=../before/dist'])).toMatchObject({ ok: true, options: { against: '../before/dist' } });
+    expect(parseOptions(['--against'])).toMatchObject({ ok: false });
+    expect(parseOptions(['--against', '--runs', '3'])).toMatchObject({ ok: false });
+  });
+
   it.each([
     ['--runs'],
     ['--runs', '0'],

@@ -12,6 +12,11 @@ export interface BenchOptions {
   readonly screens: readonly string[];
   /** Whether the device build's news screen is measured too (it prepares the Android project). */
   readonly device: boolean;
+  /**
+   * Another build's pages (a folder as `npm run build` fills dist/), whose feed screens are loaded
+   * in the same rounds and set beside this build's: a lever measured against the build without it.
+   */
+  readonly against?: string;
 }
 
 export const defaultRuns = 7;
@@ -33,12 +38,13 @@ interface Flag {
 
 /**
  * Reads `--runs N`, `--cpu-slowdown N` and `--items N` (each also as `--flag=N`), `--screen NAME`
- * (one of `screenNames`, repeatable) and `--no-device`.
+ * (one of `screenNames`, repeatable), `--against DIR` and `--no-device`.
  */
 export function parseOptions(args: readonly string[], screenNames: readonly string[] = []): ParsedOptions {
   let runs = defaultRuns;
   let cpuSlowdown = 1;
   let device = true;
+  let against: string | undefined;
   const screens = new Set<string>();
   const extraItems = new Set<number>();
   const flags: readonly Flag[] = [
@@ -60,6 +66,13 @@ export function parseOptions(args: readonly string[], screenNames: readonly stri
       screens.add(screen);
       continue;
     }
+    if (name === '--against') {
+      const dir = inline ?? args[index + 1];
+      if (inline === undefined) index += 1;
+      if (dir === undefined || dir === '' || dir.startsWith('--')) return { ok: false, problem: '--against needs the folder of another build' };
+      against = dir;
+      continue;
+    }
     const flag = flags.find((candidate) => candidate.name === name);
     if (flag === undefined) return { ok: false, problem: `unknown argument: ${arg}` };
     let value = inline;
@@ -72,7 +85,8 @@ export function parseOptions(args: readonly string[], screenNames: readonly stri
     if (number < flag.min || number > flag.max) return { ok: false, problem: `${flag.name} must be from ${flag.min} to ${flag.max}` };
     flag.apply(number);
   }
-  return { ok: true, options: { runs, cpuSlowdown, extraItems: [...extraItems].sort((a, b) => a - b), screens: [...screens], device } };
+  const options = { runs, cpuSlowdown, extraItems: [...extraItems].sort((a, b) => a - b), screens: [...screens], device };
+  return { ok: true, options: against === undefined ? options : { ...options, against } };
 }
 
-export const usage = 'usage: npm run bench -- [--runs N] [--cpu-slowdown N] [--items N] [--screen NAME]... [--no-device]';
+export const usage = 'usage: npm run bench -- [--runs N] [--cpu-slowdown N] [--items N] [--screen NAME]... [--against DIR] [--no-device]';

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -49,7 +50,7 @@ interface Subject {
   /** The comparison it belongs to. */
   readonly group: string;
   readonly items: number;
-  readonly kind: 'screen' | 'bare' | 'floor';
+  readonly kind: 'screen' | 'bare' | 'floor' | 'against';
   readonly page: string;
   readonly setup: LoadSetup;
   readonly loads: LoadMeasurement[];
@@ -70,7 +71,7 @@ async function main(): Promise<number> {
     console.error(`${parsed.problem}\n${usage}`);
     return 2;
   }
-  const { runs, cpuSlowdown, extraItems } = parsed.options;
+  const { runs, cpuSlowdown, extraItems, against } = parsed.options;
   const screens = benchScreens.filter((screen) => parsed.options.screens.length === 0 || parsed.options.screens.includes(screen.name));
   const withNews = screens.includes(newsScreen);
   const executablePath = findChromium();
@@ -97,6 +98,8 @@ async function main(): Promise<number> {
     const add = (group: string, items: number, kind: Subject['kind'], page: string, setup: LoadSetup): void => {
       subjects.push({ group, items, kind, page, setup, loads: [] });
     };
+    const againstServer = against === undefined ? undefined : await startAgainst(resolve(against), screens, (line) => { serverLog.push(line); });
+    if (againstServer) servers.push(againstServer);
     for (const items of [standardItems, ...(withNews ? extraItems : [])]) {
       // One server per feed size, whose demo answer for the news feed is a feed of that size.
       const server = await startServer({
@@ -121,6 +124,11 @@ async function main(): Promise<number> {
           await writeFile(join(siteDir, bare), drawn.bare);
           add(screen.name, items, 'bare', bare, setupOf(bare, rows));
           beside.push({ group: screen.name, kind: 'bare' });
+        }
+        if (againstServer && items === standardItems) {
+          // The same screen of the other build, in the same rounds: this build's over it is the lever.
+          add(screen.name, items, 'against', `${page} (${against ?? ''})`, { ...setupOf(page, rows), url: new URL(page, againstServer.url).href });
+          beside.push({ group: screen.name, kind: 'against' });
         }
         groups.push({ name: screen.name, items, rows, limit: screen.limit, beside });
       }
@@ -214,6 +222,13 @@ async function addDevice(
   add(deviceName, standardItems, 'screen', `${screen.name}.html`, setupOf(`${screen.name}.html`));
   add(deviceName, standardItems, 'floor', floor, setupOf(floor));
   groups.push({ name: deviceName, items: standardItems, rows, limit: screen.limit, beside: [{ group: screen.name, kind: 'floor' }] });
+}
+
+/** Serves another build's pages, in demo mode on the same samples, once each screen's page is there. */
+async function startAgainst(dir: string, screens: readonly BenchScreen[], log: (line: string) => void): Promise<RunningServer> {
+  const missing = screens.map((screen) => `${screen.name}.html`).filter((page) => !existsSync(join(dir, page)));
+  if (missing.length > 0) throw new Error(`--against ${dir} holds no ${missing.join(', ')}: give the folder of a build of the app`);
+  return startServer({ root: dir, mode: 'demo', port: 0, samplesDir, log });
 }
 
 /** A line rewritten in place on a terminal; nothing in a log. */
